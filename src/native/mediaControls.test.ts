@@ -71,15 +71,13 @@ describe("subscribeMediaControls", () => {
 
   it("ignores reports without a message text", async () => {
     const onEvent = vi.fn();
-    window.nativePlugins = {
-      mediaControls: {
-        ...({} as MediaControlsPlugin),
-        subscribe: (receive, ok) => {
-          for (const event of [null, {}, { message: 3 }, { message: "music-play" }]) receive(event as never);
-          ok(undefined);
-        },
+    const reporting: Pick<MediaControlsPlugin, "subscribe"> = {
+      subscribe: (receive, ok) => {
+        for (const event of [null, {}, { message: 3 }, { message: "music-play" }]) receive(event as never);
+        ok(undefined);
       },
     };
+    window.nativePlugins = { mediaControls: reporting as MediaControlsPlugin };
     await subscribeMediaControls(onEvent);
     expect(onEvent.mock.calls).toEqual([["music-play"]]);
   });

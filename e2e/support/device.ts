@@ -3,84 +3,30 @@
 // plug-ins.
 import type { Page } from "@playwright/test";
 
-// The type checker's project for e2e/ does not list the files under src/, so the fake's types are
-// restated here, narrowed to what the helpers use, and the fake itself is loaded at run time.
-// Keep them in step with src/native/fakeDevice.ts and src/native/globals.ts.
-export type HostEventName = "deviceready" | "devicefailed" | "resume" | "backbutton" | "appclosing";
-export type FakePluginName =
-  | "splashScreen"
-  | "statusBar"
-  | "keyboard"
-  | "browser"
-  | "dialogs"
-  | "systemSettings"
-  | "share"
-  | "pdf"
-  | "mediaControls"
-  | "firebase"
-  | "tealium"
-  | "device"
-  | "nativeBridge"
-  | "psiphon";
-export type PermissionAnswer = boolean | "error";
-export type ShareAnswer = { completed: boolean; app?: string } | "error" | "never";
-export interface PsiphonBehaviour {
-  config?: "ok" | "fail";
-  start?: "ok" | "never" | "fail";
-  port?: number;
-}
-export interface SimulatedDeviceOptions {
-  platform: "android" | "ios";
-  platformName?: string;
-  omit?: FakePluginName[];
-  autoDeviceReady?: boolean;
-  hasPermission?: PermissionAnswer;
-  grantPermission?: PermissionAnswer;
-  shareAnswer?: ShareAnswer;
-  confirmAnswer?: number;
-  psiphon?: PsiphonBehaviour;
-  pushAtStart?: Record<string, unknown>;
-}
-export interface NativeCall {
-  plugin: string;
-  action: string;
-  args: unknown[];
-}
+import type {
+  FakeDeviceControls,
+  FakeDeviceOptions,
+  FakePluginName,
+  NativeCall,
+  PermissionAnswer,
+  PsiphonBehaviour,
+  ShareAnswer,
+} from "../../src/native/fakeDevice";
+import type { HostEventName } from "../../src/native/globals";
+
+export type { FakePluginName, HostEventName, NativeCall, PermissionAnswer, PsiphonBehaviour, ShareAnswer };
+export type SimulatedDeviceOptions = FakeDeviceOptions;
+
 export interface DeviceRecords {
   deviceReadyFired: boolean;
   topics: string[];
-  tunnel: { configs: string[]; starts: number; pauses: number };
-  analytics: {
-    tealiumSetup: Record<string, unknown>[];
-    tealiumViews: Record<string, unknown>[];
-    tealiumEvents: Record<string, unknown>[];
-    firebaseScreens: string[];
-    firebaseEvents: { name: string; params: Record<string, unknown> }[];
-  };
-  pdfRequests: { html: string; options: unknown }[];
-  browserOpens: { url: string; target: string }[];
+  tunnel: ReturnType<FakeDeviceControls["tunnel"]>;
+  analytics: ReturnType<FakeDeviceControls["analytics"]>;
+  pdfRequests: ReturnType<FakeDeviceControls["pdfRequests"]>;
+  browserOpens: ReturnType<FakeDeviceControls["browserOpens"]>;
 }
 
-/** The page's `window.__device`, as far as these helpers call it. */
-interface PageDevice {
-  fireHostEvent(name: HostEventName, detail?: unknown): void;
-  showKeyboard(): void;
-  hideKeyboard(): void;
-  deliverPush(payload: Record<string, unknown>, options?: { tapped?: boolean }): void;
-  pressMediaControl(message: string): void;
-  setShareAnswer(answer: ShareAnswer): void;
-  setConfirmAnswer(buttonNumber: number): void;
-  setFirebasePermission(answers: { has?: PermissionAnswer; grant?: PermissionAnswer }): void;
-  setPsiphon(behaviour: PsiphonBehaviour): void;
-  deviceReadyFired(): boolean;
-  calls(plugin?: string, action?: string): NativeCall[];
-  topics(): string[];
-  tunnel(): DeviceRecords["tunnel"];
-  analytics(): DeviceRecords["analytics"];
-  pdfRequests(): DeviceRecords["pdfRequests"];
-  browserOpens(): DeviceRecords["browserOpens"];
-}
-type DeviceWindow = { __device?: PageDevice };
+type DeviceWindow = { __device?: FakeDeviceControls };
 
 /**
  * The planted globals as page code in a test sees them; loosely typed, since the plug-ins' own

@@ -63,7 +63,9 @@ export function mergeRestored(current: unknown, restored: unknown): unknown {
 }
 
 /** Wraps the root reducer so that the restore lands in one action. */
-export function persistedReducer<S extends object>(reducer: Reducer<S, ActionRecord>): Reducer<S, ActionRecord> {
+export function persistedReducer<S extends object>(
+  reducer: Reducer<S, ActionRecord>,
+): Reducer<S, ActionRecord> {
   return (state, action) => {
     const base = reducer(state, action);
     if (action.type !== REHYDRATE) return base;

@@ -8,6 +8,8 @@ export type SetMediaPlaybackRateAction = SetMediaPlaybackRatePayload & {
   type: typeof type;
 };
 
-export default function setMediaPlaybackRate(payload: SetMediaPlaybackRatePayload): SetMediaPlaybackRateAction {
+export default function setMediaPlaybackRate(
+  payload: SetMediaPlaybackRatePayload,
+): SetMediaPlaybackRateAction {
   return { ...payload, type };
 }

@@ -8,6 +8,8 @@ export type SetPushNotificationsEnabledAction = SetPushNotificationsEnabledPaylo
   type: typeof type;
 };
 
-export default function setPushNotificationsEnabled(payload: SetPushNotificationsEnabledPayload): SetPushNotificationsEnabledAction {
+export default function setPushNotificationsEnabled(
+  payload: SetPushNotificationsEnabledPayload,
+): SetPushNotificationsEnabledAction {
   return { ...payload, type };
 }

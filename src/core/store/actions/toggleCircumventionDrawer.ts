@@ -9,6 +9,8 @@ export type ToggleCircumventionDrawerAction = ToggleCircumventionDrawerPayload &
   type: typeof type;
 };
 
-export default function toggleCircumventionDrawer(payload: ToggleCircumventionDrawerPayload = {}): ToggleCircumventionDrawerAction {
+export default function toggleCircumventionDrawer(
+  payload: ToggleCircumventionDrawerPayload = {},
+): ToggleCircumventionDrawerAction {
   return { ...payload, type };
 }

@@ -9,6 +9,8 @@ export type ToggleMediaPlayingAction = ToggleMediaPlayingPayload & {
   type: typeof type;
 };
 
-export default function toggleMediaPlaying(payload: ToggleMediaPlayingPayload = {}): ToggleMediaPlayingAction {
+export default function toggleMediaPlaying(
+  payload: ToggleMediaPlayingPayload = {},
+): ToggleMediaPlayingAction {
   return { ...payload, type };
 }

@@ -67,7 +67,12 @@ export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends 
 
   const adbReady: Promise<Tracker> = analyticsOptionsReady
     .then(() =>
-      TealiumTracker.create(host.tealium(), host.platformName(), host.tealiumAccount, trackerOptions.environment),
+      TealiumTracker.create(
+        host.tealium(),
+        host.platformName(),
+        host.tealiumAccount,
+        trackerOptions.environment,
+      ),
     )
     .catch((error: unknown): Tracker => {
       // A plain web page has no Tealium: expected, so it is not worth a warning there.

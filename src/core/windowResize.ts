@@ -1,4 +1,7 @@
-// Stand-in with the contract's exports, replaced by the core module when it lands.
-import { fromEvent, share } from "rxjs";
+import { Subject, type Observable } from "rxjs";
 
-export const resizeObservable = fromEvent(window, "resize").pipe(share());
+const resizes = new Subject<UIEvent>();
+window.addEventListener("resize", (event) => resizes.next(event));
+
+/** One event per resize of the window; subscribers read the new sizes themselves. */
+export const resizeObservable: Observable<UIEvent> = resizes.asObservable();

@@ -1,9 +1,25 @@
-// Stand-in with the contract's exports used by the widgets, replaced by the core module when it lands.
-import { useDispatch, useSelector, type TypedUseSelectorHook } from "react-redux";
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useDispatch, useSelector } from "react-redux";
+import { appHistory } from "../history";
+import { createAppStore } from "./createAppStore";
+import type { RootState } from "./rootReducer";
 
-export type RootState = Record<string, unknown>;
-export type AppDispatch = Dispatch<UnknownAction>;
+const created = createAppStore(appHistory, () => window.localStorage);
 
-export const useAppDispatch = (): AppDispatch => useDispatch<AppDispatch>();
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+/** The one store of the app, created when this module loads; its restore begins at once. */
+const store = created.store;
+export default store;
+export { store };
+
+export const persistor = created.persistor;
+
+/** Resolves once the stored slices have been restored; rejects when reading them fails. */
+export const renderReady = created.renderReady;
+// The App root reports a failed restore; marking the promise handled here keeps a rejection that
+// lands before it listens from being reported as unhandled.
+renderReady.catch(() => undefined);
+
+export type { RootState };
+export type AppDispatch = typeof store.dispatch;
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,0 +1,2 @@
+// Stand-in until the native branch lands.
+export const closeKeyboard = (): boolean => false;

@@ -1,0 +1,2 @@
+export { default } from "./DefaultBottomNav";
+export type { DefaultBottomNavProps } from "./DefaultBottomNav";

@@ -1,3 +1,4 @@
-// Stand-in until the core branch lands.
 import { createBrowserHistory } from "history";
+
+/** The one navigation history of the app; its location is the page's own path. */
 export const appHistory = createBrowserHistory();

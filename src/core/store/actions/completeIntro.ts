@@ -1,5 +1,9 @@
-// Stand-in until the core branch lands.
 export const type = "COMPLETE_INTRO";
-export default function completeIntro() {
+
+export type CompleteIntroAction = {
+  type: typeof type;
+};
+
+export default function completeIntro(): CompleteIntroAction {
   return { type };
 }

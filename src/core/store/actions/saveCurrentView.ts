@@ -1,5 +1,14 @@
-// Stand-in until the core branch lands.
 export const type = "SAVE_CURRENT_VIEW";
-export default function saveCurrentView(record: { contentType: string; subContentType: string }) {
-  return { type, ...record };
+
+export type SaveCurrentViewPayload = {
+  contentType: string;
+  subContentType: string;
+};
+
+export type SaveCurrentViewAction = SaveCurrentViewPayload & {
+  type: typeof type;
+};
+
+export default function saveCurrentView(payload: SaveCurrentViewPayload): SaveCurrentViewAction {
+  return { ...payload, type };
 }

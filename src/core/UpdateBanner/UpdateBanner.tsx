@@ -14,7 +14,9 @@ export default function UpdateBanner() {
     const android = isAndroid();
     // Google Play on Android; the App Store on iOS and on the plain web page alike.
     openSystemBrowser(android ? updatePlayStoreUrl : updateAppStoreUrl);
-    fireAndForget(() => analyticsHelper.launchAppStoreFromUpdateBanner(android ? "android" : "ios"));
+    fireAndForget(() =>
+      analyticsHelper.launchAppStoreFromUpdateBanner({ type: android ? "android" : "ios" }),
+    );
   };
 
   return (

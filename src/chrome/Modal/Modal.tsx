@@ -1,8 +1,8 @@
 import { Children, Component, cloneElement, isValidElement } from "react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { SvgIcon } from "../icons";
-import { DEFAULT_THEME, toRGBAstring } from "../../widgets/theme";
-import type { Theme } from "../../widgets/theme";
+import { DEFAULT_THEME, themed, toRGBAstring } from "../../widgets/theme";
+import type { Theme, ThemedInstance } from "../../widgets/theme";
 import ModalButton from "./ModalButton";
 import type { ModalButtonProps } from "./ModalButton";
 import styles from "./Modal.module.css";
@@ -34,7 +34,7 @@ const isModalButton = (node: ReactNode): node is ReactElement<ModalButtonProps> 
   isValidElement(node) && node.type === ModalButton;
 
 /** The app's dialog, asked like a function: `show()` resolves with the id of the button tapped. */
-export default class Modal extends Component<ModalProps, ModalState> {
+class ModalView extends Component<ModalProps, ModalState> {
   override state: ModalState = { isOpen: false };
 
   private pending: PendingAnswer | null = null;
@@ -122,3 +122,10 @@ export default class Modal extends Component<ModalProps, ModalState> {
     );
   }
 }
+
+/** The dialog, themed; a reference to it reaches `show()` and `closeDialog()`. */
+const Modal = themed<ModalProps, ModalView>(ModalView);
+export default Modal;
+
+/** What a reference to a `Modal` holds. */
+export type ModalHandle = ThemedInstance<ModalView, ModalProps>;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { DEFAULT_THEME } from "../../widgets/theme";
+import { DEFAULT_THEME, themed } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import styles from "./Modal.module.css";
 
@@ -13,7 +13,7 @@ export interface ModalButtonProps {
   children?: ReactNode;
 }
 
-export default function ModalButton({
+function ModalButtonView({
   id,
   onClick,
   className = "",
@@ -32,3 +32,6 @@ export default function ModalButton({
     </button>
   );
 }
+
+const ModalButton = themed<ModalButtonProps>(ModalButtonView);
+export default ModalButton;

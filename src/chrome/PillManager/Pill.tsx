@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { DEFAULT_THEME } from "../../widgets/theme";
+import { DEFAULT_THEME, themed } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import styles from "./PillManager.module.css";
 
@@ -13,7 +13,7 @@ export interface PillProps {
 }
 
 /** One rounded tag; the caller owns its selection. */
-export default function Pill({
+function PillView({
   selected = false,
   onClick,
   className = "",
@@ -30,3 +30,6 @@ export default function Pill({
     </div>
   );
 }
+
+const Pill = themed<PillProps>(PillView);
+export default Pill;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { documentIsRtl } from "../../core/textDirection";
-import { DEFAULT_THEME } from "../../widgets/theme";
+import { DEFAULT_THEME, themed } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import styles from "./PopupButtonGroup.module.css";
 
@@ -12,7 +12,7 @@ export interface PopupButtonProps {
   children?: ReactNode;
 }
 
-export default function PopupButton({
+function PopupButtonView({
   onClick,
   className = "",
   style,
@@ -32,3 +32,6 @@ export default function PopupButton({
     </div>
   );
 }
+
+const PopupButton = themed<PopupButtonProps>(PopupButtonView);
+export default PopupButton;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { DEFAULT_THEME } from "../../widgets/theme";
+import { DEFAULT_THEME, themed } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import styles from "./PopupButtonGroup.module.css";
 
@@ -18,7 +18,7 @@ export interface PopupButtonGroupProps {
  * A floating bar of buttons. `show` switches its look at once; `visible` follows one turn later, so a
  * group being shown takes its new top at once, while a group already shown glides to a new top.
  */
-export default function PopupButtonGroup({
+function PopupButtonGroupView({
   verticalPosition = 0,
   show = false,
   className = "",
@@ -46,3 +46,6 @@ export default function PopupButtonGroup({
     </div>
   );
 }
+
+const PopupButtonGroup = themed<PopupButtonGroupProps>(PopupButtonGroupView);
+export default PopupButtonGroup;

@@ -1,2 +1,2 @@
-export { default } from "./DefaultBottomNav";
+export { default, activeTab } from "./DefaultBottomNav";
 export type { DefaultBottomNavProps } from "./DefaultBottomNav";

@@ -19,10 +19,13 @@ export function makeStore(initialPath = "/") {
 
 export type TestStore = ReturnType<typeof makeStore>["store"];
 
-export function renderWithStore(ui: ReactElement, initialPath = "/") {
+/** Renders inside a fresh store; `ui` may be made from the store's history. */
+export function renderWithStore(ui: ReactElement | ((history: History) => ReactElement), initialPath = "/") {
   const { store, history } = makeStore(initialPath);
-  const view = render(<Provider store={store}>{ui}</Provider>);
-  return { ...view, store, history };
+  const element = typeof ui === "function" ? ui(history) : ui;
+  const view = render(<Provider store={store}>{element}</Provider>);
+  const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
+  return { ...view, rerender, store, history };
 }
 
 export interface TestRoute {

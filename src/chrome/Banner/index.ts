@@ -1,0 +1,2 @@
+export { default } from "./Banner";
+export type { BannerProps } from "./Banner";

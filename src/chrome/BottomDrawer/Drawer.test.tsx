@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import Drawer from ".";
+
+const parts = (container: HTMLElement) => {
+  const wrapper = container.firstElementChild as HTMLElement;
+  const [overlay, panel] = Array.from(wrapper.children) as HTMLElement[];
+  if (!overlay || !panel) throw new Error("drawer parts missing");
+  return { wrapper, overlay, panel };
+};
+
+describe("Drawer", () => {
+  it.each([
+    { open: undefined, opened: false },
+    { open: false, opened: false },
+    { open: true, opened: true },
+  ])("is open only when told so (open $open)", ({ open, opened }) => {
+    const { container } = render(
+      <Drawer open={open} onClose={() => undefined}>
+        <p>Inside</p>
+      </Drawer>,
+    );
+    expect(parts(container).wrapper.classList.contains("drawerOpen")).toBe(opened);
+    // The content stays mounted while closed.
+    expect(screen.getByText("Inside")).toBeInTheDocument();
+  });
+
+  it("calls onClose once per tap on the overlay or the close strip, and not for the content", () => {
+    const onClose = vi.fn();
+    const { container } = render(
+      <Drawer open onClose={onClose}>
+        <p>Inside</p>
+      </Drawer>,
+    );
+    fireEvent.click(parts(container).overlay);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.click(screen.getByText("Inside"));
+    expect(onClose).toHaveBeenCalledTimes(3);
+    expect(onClose).toHaveBeenCalledWith();
+  });
+
+  it("keeps the address when its '#' strip is tapped", () => {
+    const before = window.location.href;
+    render(<Drawer open onClose={() => undefined} />);
+    const strip = screen.getByRole("button", { name: "Close" });
+    const followed = fireEvent.click(strip);
+    expect(followed).toBe(false);
+    expect(window.location.href).toBe(before);
+  });
+
+  it("puts the caller's class on the panel after its own and the style on the wrapper", () => {
+    const { container } = render(
+      <Drawer onClose={() => undefined} className="mine" style={{ color: "red" }} />,
+    );
+    const { wrapper, panel } = parts(container);
+    expect(panel).toHaveClass("drawer", "mine");
+    expect(wrapper).toHaveStyle({ color: "rgb(255, 0, 0)" });
+    expect(panel.firstElementChild).toHaveClass("closeDrawer");
+    expect(panel.lastElementChild).toHaveClass("content");
+  });
+});

@@ -1,0 +1,2 @@
+export { default, activeTab } from "./DefaultBottomNav";
+export type { DefaultBottomNavProps } from "./DefaultBottomNav";

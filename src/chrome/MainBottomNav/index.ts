@@ -1,0 +1,2 @@
+export { default } from "./MainBottomNav";
+export type { MainBottomNavProps } from "./MainBottomNav";

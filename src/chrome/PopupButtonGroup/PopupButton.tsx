@@ -1,0 +1,37 @@
+import type { CSSProperties, ReactNode } from "react";
+import { documentIsRtl } from "../../core/textDirection";
+import { DEFAULT_THEME, themed } from "../../widgets/theme";
+import type { Theme } from "../../widgets/theme";
+import styles from "./PopupButtonGroup.module.css";
+
+export interface PopupButtonProps {
+  onClick?: () => void;
+  className?: string;
+  style?: CSSProperties;
+  theme?: Theme;
+  children?: ReactNode;
+}
+
+function PopupButtonView({
+  onClick,
+  className = "",
+  style,
+  theme = DEFAULT_THEME,
+  children,
+}: PopupButtonProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={[styles.button, documentIsRtl() && styles.rtl, className].filter(Boolean).join(" ")}
+      style={{ borderColor: theme.popupButtonBorder, color: theme.popupButtonColor, ...style }}
+      // The tap event is not handed on: handlers take no arguments.
+      onClick={() => onClick?.()}
+    >
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}
+
+const PopupButton = themed<PopupButtonProps>(PopupButtonView);
+export default PopupButton;

@@ -1,0 +1,51 @@
+import { useEffect, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { DEFAULT_THEME, themed } from "../../widgets/theme";
+import type { Theme } from "../../widgets/theme";
+import styles from "./PopupButtonGroup.module.css";
+
+export interface PopupButtonGroupProps {
+  /** The group's top edge, in px from the top of the viewport. */
+  verticalPosition?: number;
+  show?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  theme?: Theme;
+  children?: ReactNode;
+}
+
+/**
+ * A floating bar of buttons. `show` switches its look at once; `visible` follows one turn later, so a
+ * group being shown takes its new top at once, while a group already shown glides to a new top.
+ */
+function PopupButtonGroupView({
+  verticalPosition = 0,
+  show = false,
+  className = "",
+  style,
+  theme = DEFAULT_THEME,
+  children,
+}: PopupButtonGroupProps) {
+  const [isVisible, setVisible] = useState(show);
+
+  useEffect(() => {
+    if (show === isVisible) return undefined;
+    const timer = setTimeout(() => setVisible(show), 0);
+    return () => clearTimeout(timer);
+  }, [show, isVisible]);
+
+  const classes = [styles.popupButtonGroup, show && styles.show, isVisible && styles.visible, className]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <div
+      className={classes}
+      style={{ backgroundColor: theme.popupButtonBackground, top: verticalPosition, ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const PopupButtonGroup = themed<PopupButtonGroupProps>(PopupButtonGroupView);
+export default PopupButtonGroup;

@@ -1,0 +1,2 @@
+export { default, default as SwipeToDelete } from "./SwipeToDelete";
+export type { SwipeToDeleteProps } from "./SwipeToDelete";

@@ -1,0 +1,74 @@
+import { Children, cloneElement, isValidElement } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { documentIsRtl } from "../../core/textDirection";
+import { DEFAULT_THEME, toRGBAstring } from "../../widgets/theme";
+import type { Theme } from "../../widgets/theme";
+import CenterText from "./CenterText";
+import TopNavItem from "./TopNavItem";
+import type { TopNavItemProps } from "./TopNavItem";
+import styles from "./TopNav.module.css";
+
+export interface TopNavProps {
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  theme?: Theme;
+}
+
+type StripTheme = Pick<
+  Theme,
+  "topNavBackground" | "topNavColor" | "topNavSelectedBackground" | "topNavSelectedColor"
+>;
+
+const isTab = (node: ReactNode): node is ReactElement<TopNavItemProps> =>
+  isValidElement(node) && node.type === TopNavItem;
+const isKept = (node: ReactNode): node is ReactElement =>
+  isTab(node) || (isValidElement(node) && node.type === CenterText);
+
+// A selected tab is drawn again under its own key, so the same instance sees `selected` change and
+// brings itself into view; the strip never scrolls by itself.
+function drawSelected(tab: ReactElement<TopNavItemProps>, theme: StripTheme): ReactElement {
+  const { style, children } = tab.props;
+  return cloneElement(tab, {
+    style: { ...style, position: "relative", fontWeight: "bold", color: theme.topNavSelectedColor },
+    children: (
+      <>
+        {children}
+        <span
+          className={styles.underline}
+          style={{
+            borderColor: theme.topNavSelectedBackground,
+            backgroundColor: theme.topNavSelectedBackground,
+          }}
+        />
+      </>
+    ),
+  });
+}
+
+/** The horizontally scrolling strip of tabs under the top bar, ending under a fade-out edge. */
+export default function TopNav({ children, className = "", style, theme = DEFAULT_THEME }: TopNavProps) {
+  const items = Children.toArray(children)
+    .filter(isKept)
+    .map((node) => (isTab(node) && node.props.selected ? drawSelected(node, theme) : node));
+  const rtl = documentIsRtl();
+  const background = theme.topNavBackground;
+  const fade = `linear-gradient(${rtl ? -90 : 90}deg, ${toRGBAstring(background, 0)}, ${toRGBAstring(background, 0.7)} 40%, ${toRGBAstring(background, 1)} 100%)`;
+  return (
+    <div
+      className={`${styles.topNav} ${className}`.trim()}
+      style={{ ...style, backgroundColor: background, color: theme.topNavColor }}
+    >
+      <div className={styles.itemContainer}>
+        <div className={styles.innerContainer} role="tablist">
+          {items}
+          <div className={styles.topNavItem}>{"\u00a0"}</div>
+        </div>
+        <div
+          className={[styles.fadeout, rtl && styles.fadeoutRtl].filter(Boolean).join(" ")}
+          style={{ background: fade }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { homeLabels } from "../../core/labels";
+import { useAppDispatch, useAppSelector } from "../../core/store";
+import { push, replace } from "../../core/store/router";
+import { analyticsHelper } from "../../analytics";
+import AppErrorBoundary from "../AppErrorBoundary";
+import DefaultBottomNav from "../DefaultBottomNav";
+import { fireAndForget } from "../fireAndForget";
+import MainNav from "../MainNav";
+import { LogoNavItem } from "../MainNav/MainNav";
+import RightNavItems from "../RightNavItems";
+import TopNav, { TopNavItem } from "../TopNav";
+import type { LayoutProps } from "./types";
+import styles from "./Layout.module.css";
+
+/** The category id of the route: its leading digits, 1 without the parameter, NaN without digits. */
+function currentCategoryId(category: string | undefined): number {
+  return category === undefined ? 1 : parseInt(category, 10);
+}
+
+/** The frame of the home and category screens: the large logo and the strip of the reader's categories. */
+export default function HomeLayout({ component: Screen, match, location, history }: LayoutProps) {
+  const categories = useAppSelector((state) => state.settings.categories);
+  const dispatch = useAppDispatch();
+  const category = match.params.category;
+  const currentId = currentCategoryId(category);
+
+  const manage = () => {
+    fireAndForget(() => analyticsHelper.customizeNav({ pageTitle: "home" }));
+    history.push("/settings/categories");
+  };
+
+  // Moving along the strip replaces the entry, so it never lengthens the history.
+  const strip = (
+    <TopNav>
+      <TopNavItem key="headlines" selected={category === undefined} onClick={() => dispatch(replace("/"))}>
+        {homeLabels.headlines}
+      </TopNavItem>
+      {categories.map((record) => (
+        <TopNavItem
+          key={record.id}
+          selected={record.id === currentId}
+          onClick={() => dispatch(replace(`/articles/${record.id}`))}
+        >
+          {record.name}
+        </TopNavItem>
+      ))}
+      <TopNavItem key="manage" style={{ fontSize: "1.3em", fontWeight: "bold" }} onClick={manage}>
+        <div className={styles.manageButton}>{homeLabels.manage}</div>
+      </TopNavItem>
+    </TopNav>
+  );
+
+  return (
+    <div className={styles.layout}>
+      <MainNav
+        center={<LogoNavItem onClick={() => dispatch(push("/"))} />}
+        right={<RightNavItems />}
+        headlines={strip}
+      />
+      <div className={styles.layout}>
+        <AppErrorBoundary>
+          <Screen match={match} location={location} history={history} />
+        </AppErrorBoundary>
+      </div>
+      <DefaultBottomNav history={history} />
+    </div>
+  );
+}

@@ -11,20 +11,20 @@ import {
   settingsLabels,
 } from "../labels";
 import { goBackInHistory } from "../store/router";
+import ArticleRoute from "../../screens/article";
+import CategoryRoute from "../../screens/category";
+import EditorsChoice from "../../screens/editorsChoice";
+import HomeRoute from "../../screens/home";
+import Search from "../../screens/search";
 import {
-  ArticleRoute,
   BackLayout,
-  CategoryRoute,
   CategorySettings,
-  EditorsChoice,
   FavoriteSettings,
   HeadingLayout,
   HomeLayout,
-  HomeRoute,
   MediaItemScreen,
   ProgramsLayout,
   ProgramsScreen,
-  Search,
   Settings,
 } from "./placeholders";
 import type { RouteDefinition, RouteMatch, RouteProps } from "./types";

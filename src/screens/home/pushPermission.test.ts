@@ -16,7 +16,11 @@ describe("checkPushPermission", () => {
     ["a failing request", false, "error", true, true],
     ["a failing query", "error", true, false, false],
   ])("%s", async (_case, has, grant, asked, switchedOff) => {
-    const device = installFakeDevice(window, { platform: "android", hasPermission: has, grantPermission: grant });
+    const device = installFakeDevice(window, {
+      platform: "android",
+      hasPermission: has,
+      grantPermission: grant,
+    });
     const setNotifications = vi.fn(() => Promise.resolve());
 
     checkPushPermission(setNotifications);

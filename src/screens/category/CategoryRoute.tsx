@@ -1,0 +1,134 @@
+import { skipToken, useQuery } from "@apollo/client/react";
+import { useEffect, useMemo, useState } from "react";
+import { useStore } from "react-redux";
+import { withAnalytics, type ScreenViewOptions } from "../../analytics";
+import type { ContentRecord, Maybe } from "../../core/content/model";
+import { fromArticleList } from "../../core/content/mappers";
+import { CategoryRouteDocument } from "../../core/documents";
+import { graphqlAudience } from "../../core/labels";
+import type { RouteProps } from "../../core/router/AppRouter";
+import { useAppSelector, type RootState } from "../../core/store";
+import setCategoryName from "../../core/store/actions/setCategoryName";
+import type { CategoryRecord } from "../../core/store/slices/settings";
+import ArticleList from "../../widgets/lists/ArticleList";
+import PullToRefresh from "../../widgets/PullToRefresh";
+import QueryLoader from "../../widgets/QueryLoader";
+import { ScrollManagerUtility } from "../../widgets/ScrollManager";
+import { parseRouteId } from "../routeIds";
+import styles from "./CategoryRoute.module.css";
+import { canonicalCategory, categoryScrollId, shownCategory } from "./categoryRecord";
+
+type CategoryRouteData = { content?: Maybe<Maybe<ContentRecord>[]> };
+
+type QueryState = {
+  loading: boolean;
+  error?: unknown;
+  networkStatus?: number;
+  refetch: () => Promise<unknown>;
+};
+
+interface CategoryViewProps {
+  /** The path segment as it stands; a new segment is a new category. */
+  segment: string;
+  categoryId: number | null;
+  categories: readonly CategoryRecord[];
+  query: QueryState;
+  content: Maybe<Maybe<ContentRecord>[]>;
+  categoryLoaded: boolean;
+}
+
+/**
+ * The screen view, worked out at mount and after every update: it also points the canonical record
+ * at the category, and it is sent again only when the path names another category.
+ */
+export function categoryViewOptions(
+  props: CategoryViewProps,
+  previous: Partial<CategoryViewProps>,
+): ScreenViewOptions {
+  const record = canonicalCategory(props.categories, props.categoryId);
+  window.canonical = record ?? null;
+  return {
+    state: record?.name,
+    title: record?.name,
+    section: record?.name,
+    contentType: "index",
+    subContentType: "section",
+    update: true,
+    // Without a category there is nothing to name the view by.
+    skip: !record || props.segment === previous.segment,
+  };
+}
+
+function CategoryView({
+  segment: _segment,
+  categoryId,
+  categories,
+  query,
+  content,
+  categoryLoaded,
+}: CategoryViewProps) {
+  const store = useStore<RootState>();
+  const category = shownCategory(categories, categoryId);
+  const items = useMemo(() => fromArticleList(content), [content]);
+
+  // Keeps the stored category name on the category on screen, for the article's analytics.
+  useEffect(() => {
+    if (category && store.getState().articleState.categoryname !== category.name) {
+      store.dispatch(setCategoryName({ categoryname: category.name }));
+    }
+  });
+
+  useEffect(() => {
+    if (categoryLoaded) ScrollManagerUtility.restoreAndDelete();
+  }, [categoryLoaded]);
+
+  return (
+    <div className={styles.homeRoute}>
+      <QueryLoader data={query} hasContent={categoryLoaded && items.length > 0}>
+        <div className={styles.content}>
+          <PullToRefresh data={query} scrollId={categoryScrollId(category)}>
+            <ArticleList items={items} />
+          </PullToRefresh>
+        </div>
+      </QueryLoader>
+    </div>
+  );
+}
+
+const TrackedCategoryView = withAnalytics<CategoryViewProps>(categoryViewOptions)(CategoryView);
+
+/** The news of one category of the strip, "/articles/:category". */
+export default function CategoryRoute({ match }: Pick<RouteProps, "match">) {
+  const segment = match.params.category ?? "";
+  const categoryId = parseRouteId(segment);
+  const categories = useAppSelector((state) => state.settings.categories);
+  const result = useQuery<CategoryRouteData>(
+    CategoryRouteDocument,
+    categoryId === null ? skipToken : { variables: { source: graphqlAudience, category: categoryId } },
+  );
+  const { loading, error, networkStatus, refetch, data } = result;
+
+  // The category whose result has come; another category shows the spinner until its own has.
+  const [loadedCategory, setLoadedCategory] = useState<number | null>(null);
+  const resultCategory = (result.variables as { category?: number } | undefined)?.category;
+  // Adjusted while rendering, so the loader never shows one render of the previous category's list.
+  if (!loading && categoryId !== null && resultCategory === categoryId && loadedCategory !== categoryId) {
+    setLoadedCategory(categoryId);
+  }
+
+  const query = useMemo<QueryState>(
+    () => ({ loading, error, networkStatus, refetch: () => refetch() }),
+    [loading, error, networkStatus, refetch],
+  );
+
+  return (
+    <TrackedCategoryView
+      segment={segment}
+      categoryId={categoryId}
+      categories={categories}
+      query={query}
+      content={categoryId === null ? [] : data?.content}
+      categoryLoaded={categoryId !== null && loadedCategory === categoryId}
+    />
+  );
+}

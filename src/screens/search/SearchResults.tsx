@@ -1,0 +1,113 @@
+import { skipToken, useQuery } from "@apollo/client/react";
+import { useEffect, useMemo } from "react";
+import { searchResultClicked, withAnalytics, type ScreenViewOptions } from "../../analytics";
+import type { ContentRecord, ListItem, Maybe } from "../../core/content/model";
+import { fromArticleList } from "../../core/content/mappers";
+import { SearchDocument } from "../../core/documents";
+import { graphqlAudience } from "../../core/labels";
+import { StaticTicketList } from "../../widgets/lists";
+import QueryLoader from "../../widgets/QueryLoader";
+import { ScrollManagerUtility, withScrollId } from "../../widgets/ScrollManager";
+
+type SearchData = { search?: Maybe<Maybe<ContentRecord>[]> };
+
+export interface SearchResultsProps {
+  /** The committed query. */
+  query: string;
+  /** The selected zone, 0 for all content; null runs no search. */
+  zoneId: number | null;
+  /** Router push of a path. */
+  goTo: (path: string) => void;
+}
+
+interface SearchResultsViewProps extends SearchResultsProps {
+  loading: boolean;
+  error?: unknown;
+  networkStatus?: number;
+  refetch: () => Promise<unknown>;
+  items: ListItem[];
+}
+
+const ScrolledTicketList = withScrollId(StaticTicketList);
+
+/** "Search Results" goes out each time a run for a typed query ends, with an answer or an error. */
+const resultsViewOptions = (
+  props: SearchResultsViewProps,
+  previous: Partial<SearchResultsViewProps>,
+): ScreenViewOptions => ({
+  state: "Search Results",
+  title: "search results",
+  contentType: "index",
+  subContentType: "search",
+  section: "search",
+  searchKeyword: props.query,
+  update: true,
+  updateOnly: true,
+  skip: props.query === "" || props.loading || previous.loading !== true,
+});
+
+function SearchResultsView({
+  query,
+  goTo,
+  loading,
+  error,
+  networkStatus,
+  refetch,
+  items,
+}: SearchResultsViewProps) {
+  const queryState = useMemo(
+    () => ({ loading, error, networkStatus, refetch }),
+    [loading, error, networkStatus, refetch],
+  );
+
+  // Each delivery (a run starting, a cached answer, the network's answer) puts positions back.
+  useEffect(() => {
+    ScrollManagerUtility.restore();
+  }, [queryState, items]);
+
+  const onItemClick = (id: number) => {
+    const clicked = items.find((item) => item.id === id);
+    void searchResultClicked({
+      pageTitle: clicked ? clicked.title : "Search conversion",
+      searchQuery: query,
+      appEvents: "search_convert",
+    });
+    goTo(`/article/${id}`);
+  };
+
+  return (
+    <QueryLoader data={queryState}>
+      <ScrolledTicketList scrollId="search" items={items} onItemClick={onItemClick} />
+    </QueryLoader>
+  );
+}
+
+const TrackedSearchResultsView = withAnalytics<SearchResultsViewProps>(resultsViewOptions)(SearchResultsView);
+
+/** Runs the search for the committed query in the selected zone and lists what it finds. */
+export default function SearchResults({ query, zoneId, goTo }: SearchResultsProps) {
+  const result = useQuery<SearchData>(
+    SearchDocument,
+    zoneId === null
+      ? skipToken
+      : { variables: { source: graphqlAudience, query, zoneId }, fetchPolicy: "cache-and-network" },
+  );
+  const { loading, error, networkStatus, refetch, data } = result;
+  const items = useMemo(() => (zoneId === null ? [] : fromArticleList(data?.search)), [data, zoneId]);
+  const rerun = useMemo(
+    () => (zoneId === null ? () => Promise.resolve() : () => refetch()),
+    [refetch, zoneId],
+  );
+  return (
+    <TrackedSearchResultsView
+      query={query}
+      zoneId={zoneId}
+      goTo={goTo}
+      loading={loading}
+      error={error}
+      networkStatus={networkStatus}
+      refetch={rerun}
+      items={items}
+    />
+  );
+}

@@ -117,8 +117,14 @@ export default function CategoryRoute({ match }: Pick<RouteProps, "match">) {
   }
 
   const query = useMemo<QueryState>(
-    () => ({ loading, error, networkStatus, refetch: () => refetch() }),
-    [loading, error, networkStatus, refetch],
+    // Without an id nothing ran, so there is nothing to run again.
+    () => ({
+      loading,
+      error,
+      networkStatus,
+      refetch: () => (categoryId === null ? Promise.resolve() : refetch()),
+    }),
+    [loading, error, networkStatus, refetch, categoryId],
   );
 
   return (

@@ -26,6 +26,8 @@ export interface SampleServerOptions {
   mediaDir?: string;
   /** Origins besides the loopback ones that may read answers across origins. */
   corsOrigins?: readonly string[];
+  /** How a fault's delay is waited out (tests hold it). */
+  wait?: (ms: number) => Promise<void>;
 }
 
 const MAX_BODY_BYTES = 100_000;
@@ -92,6 +94,7 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
   const mediaDir = options.mediaDir ?? fileURLToPath(new URL("./media/", import.meta.url));
   const corsOrigins = new Set(options.corsOrigins ?? []);
   const catalogs = new Map<string, Catalog>();
+  const wait = options.wait ?? sleep;
 
   const catalogFor = (origin: string): Catalog => {
     let catalog = catalogs.get(origin);
@@ -128,7 +131,7 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       const { fault } = req.context;
       const applies = faultApplies(fault, operationNameOf(params.operationName, params.query));
       if (applies) {
-        await sleep(fault.delayMs);
+        await wait(fault.delayMs);
         if (typeof fault.error === "number") {
           const failure: GraphQLResponse = [
             JSON.stringify({
@@ -315,7 +318,7 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
     }
     // Outside /graphql a fault that names operations does not apply.
     if (faultApplies(fault, null)) {
-      await sleep(fault.delayMs);
+      await wait(fault.delayMs);
       if (fault.error !== null) {
         text(res, typeof fault.error === "number" ? fault.error : 500, "Sample fault.", cors);
         return;

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
@@ -8,10 +8,21 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+// Pages that mount single widgets for the browser tests. They are built only by the test command
+// (OSTRA_TEST_PAGES=1), into dist/__tests__/, after the production build; the app never links to them.
+const testPages = process.env.OSTRA_TEST_PAGES === "1";
+const testPageInputs = () =>
+  Object.fromEntries(
+    readdirSync(`${root}www/test-pages`)
+      .filter((name) => name.endsWith(".html"))
+      .map((name) => [name.replace(/\.html$/, ""), `${root}www/test-pages/${name}`]),
+  );
+
 // The host page lives in www/; the bundle is built into dist/, which the sample server hosts.
 export default defineConfig({
   root: `${root}www`,
-  publicDir: `${root}www/public`,
+  publicDir: testPages ? false : `${root}www/public`,
+  base: testPages ? "/__tests__/" : "/",
   envDir: root,
   envPrefix: "OSTRA_",
   plugins: [react()],
@@ -19,9 +30,10 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   build: {
-    outDir: `${root}dist`,
+    outDir: testPages ? `${root}dist/__tests__` : `${root}dist`,
     emptyOutDir: true,
-    manifest: true,
+    manifest: !testPages,
+    rollupOptions: testPages ? { input: testPageInputs() } : undefined,
     sourcemap: false,
     target: "es2022",
     assetsInlineLimit: 4096,

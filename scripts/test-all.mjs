@@ -2,7 +2,7 @@
 // the production build, then the browser tests against the built app on the sample content server.
 // Ends with one line "N passed, N failed" that sums every runner.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { ensureDeps } from "./ensure-deps.mjs";
 
@@ -20,8 +20,8 @@ function run(label, cmd, args, env = {}) {
   return status === 0;
 }
 
-function check(label, cmd, args) {
-  const ok = run(label, cmd, args);
+function check(label, cmd, args, env = {}) {
+  const ok = run(label, cmd, args, env);
   results.push({ label, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
   return ok;
 }
@@ -73,7 +73,13 @@ if (unit) {
   results.push({ label: "unit", passed: 0, failed: 1 });
 }
 
-const built = check("production build", "npm", ["run", "--silent", "build"]);
+let built = check("production build", "npm", ["run", "--silent", "build"]);
+
+// Widget test pages, served at /__tests__/test-pages/<name>.html beside the production build.
+const testPagesDir = `${root}www/test-pages`;
+if (built && existsSync(testPagesDir) && readdirSync(testPagesDir).some((f) => f.endsWith(".html"))) {
+  built = check("test pages build", bin("vite"), ["build", "--logLevel", "warn"], { OSTRA_TEST_PAGES: "1" });
+}
 
 const problem = chromiumProblem();
 if (problem) {

@@ -1,0 +1,10 @@
+// The device plug-in's record; absent on a plain web page.
+import type { DeviceRecord } from "./globals";
+
+export function getDeviceRecord(): DeviceRecord | undefined {
+  if (typeof window === "undefined") return undefined;
+  const record: unknown = window.device;
+  if (typeof record !== "object" || record === null) return undefined;
+  const platform: unknown = (record as { platform?: unknown }).platform;
+  return typeof platform === "string" ? { platform } : {};
+}

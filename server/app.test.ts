@@ -147,6 +147,7 @@ describe("the built app", () => {
     expect(asset.status).toBe(200);
     expect(asset.headers["content-type"]).toBe("text/javascript; charset=utf-8");
     expect((await get("/assets/missing.js")).status).toBe(404);
+    expect((await get("/favicon.ico", { accept: "image/*" })).status).toBe(204);
   });
 
   it("refuses other methods", async () => {

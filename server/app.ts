@@ -208,6 +208,11 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       });
       return;
     }
+    // Browsers ask for an icon the host page does not name: no content, rather than a logged 404.
+    if (pathname === "/favicon.ico") {
+      res.writeHead(204, cors).end();
+      return;
+    }
     // Every route of the single-page app gets the host page; a missing asset stays missing.
     const wantsPage = (req.headers.accept ?? "").includes("text/html") || !/\.[a-z0-9]+$/i.test(pathname);
     if (!wantsPage) {

@@ -241,7 +241,10 @@ describe("withAnalytics", () => {
   });
 
   it("a function with update that never skips sends on mount and after every re-render", () => {
-    const options = vi.fn((props: CategoryProps) => ({ state: props.category, update: true }));
+    const options = vi.fn((props: CategoryProps, _previous: Partial<CategoryProps>) => ({
+      state: props.category,
+      update: true,
+    }));
     const Wrapped = withAnalytics<CategoryProps>(options)(CategoryScreen);
     const { rerender } = render(<Wrapped category="World" />);
     rerender(<Wrapped category="World" />);

@@ -70,7 +70,7 @@ function fakes(
 }
 
 beforeEach(() => {
-  Object.assign(window, { contentRelativeUrl: "https://www.ostra.example" });
+  window.contentRelativeUrl = "https://www.ostra.example";
   window.canonical = undefined;
 });
 

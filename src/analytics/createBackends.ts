@@ -49,7 +49,7 @@ export interface AnalyticsBackends {
 }
 
 function siteOrigin(): string | undefined {
-  const origin: unknown = (window as Window & { contentRelativeUrl?: unknown }).contentRelativeUrl;
+  const origin: unknown = window.contentRelativeUrl;
   return typeof origin === "string" ? origin : undefined;
 }
 

@@ -35,7 +35,7 @@ describe("Card", () => {
     expect(minorLine(container)?.querySelector(".playCircle")).not.toBeNull();
     const card = container.firstElementChild as HTMLElement;
     expect(card).toHaveStyle({ borderBottomColor: "#D41010", borderBottomWidth: "2px" });
-    expect((container.querySelector(".gradient") as HTMLElement).style.background).toBe(
+    expect((container.querySelector(".gradient") as HTMLElement).style.backgroundImage).toBe(
       "linear-gradient(transparent, rgba(0, 0, 0, 0.9))",
     );
     fireEvent.click(screen.getByText("Headline"));

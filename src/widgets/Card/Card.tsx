@@ -56,7 +56,9 @@ export function Card({
       </ResilientImage>
       <div
         className={styles.gradient}
-        style={{ background: `linear-gradient(transparent, ${toRGBAstring(theme.cardGradientColor, 0.9)})` }}
+        style={{
+          backgroundImage: `linear-gradient(transparent, ${toRGBAstring(theme.cardGradientColor, 0.9)})`,
+        }}
       >
         <div className={styles.titleText} style={{ color: theme.cardTitleColor }}>
           {title}

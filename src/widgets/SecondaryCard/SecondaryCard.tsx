@@ -40,7 +40,9 @@ export default function SecondaryCard({
   className = "",
   style,
 }: SecondaryCardProps) {
-  const classes = [styles.secondaryCard, className, variant ? styles.variantStyle : ""].filter(Boolean).join(" ");
+  const classes = [styles.secondaryCard, className, variant ? styles.variantStyle : ""]
+    .filter(Boolean)
+    .join(" ");
   return (
     <div className={classes} style={style} onClick={onPress}>
       <ResilientImage

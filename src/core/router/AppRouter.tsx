@@ -11,18 +11,15 @@ import {
   settingsLabels,
 } from "../labels";
 import { goBackInHistory } from "../store/router";
+import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import {
   ArticleRoute,
-  BackLayout,
   CategoryRoute,
   CategorySettings,
   EditorsChoice,
   FavoriteSettings,
-  HeadingLayout,
-  HomeLayout,
   HomeRoute,
   MediaItemScreen,
-  ProgramsLayout,
   ProgramsScreen,
   Search,
   Settings,

@@ -42,7 +42,7 @@ export function activeTab(pathname: string): TabKey {
 const orDefault = (value: string | undefined, fallback: string): string => (value ? value : fallback);
 
 /** The App root keeps this flag from the keyboard's window events; its listeners run before ours. */
-const keyboardShows = (): boolean => (window as { keyboardVisible?: unknown }).keyboardVisible === true;
+const keyboardShows = (): boolean => window.keyboardVisible === true;
 
 export interface DefaultBottomNavProps {
   history: History;

@@ -40,7 +40,7 @@ export default function MainNav({ title, onBackPress, left, center, right, headl
           {left}
         </div>
         <div className={styles.centerSlot}>
-          {hasTitle && <div className={styles.titleStyle}>{title}</div>}
+          {hasTitle && <h1 className={styles.titleStyle}>{title}</h1>}
           {center}
         </div>
         <div className={styles.rightSlot}>{right}</div>

@@ -1,6 +1,18 @@
 import { act, render, screen } from "@testing-library/react";
-import { createMemoryHistory } from "history";
+import { createMemoryHistory, type History } from "history";
+import { Provider } from "react-redux";
+import { createAppStore } from "../store/createAppStore";
 import { AppRouter, matchRoute, ROUTES } from "./AppRouter";
+
+// The layouts read the store: render the router inside one bound to the same history.
+function renderRouter(history: History) {
+  const { store } = createAppStore(history, () => window.localStorage);
+  return render(
+    <Provider store={store}>
+      <AppRouter history={history} />
+    </Provider>,
+  );
+}
 
 // Each pattern with a path it matches exactly, a longer path under it and the same in other letter
 // case; every one must reach its own row, although later rows (such as "/settings") match too.
@@ -73,7 +85,7 @@ describe("route table", () => {
 describe("AppRouter", () => {
   it("shows the screen of the current location and follows the history", async () => {
     const history = createMemoryHistory({ initialEntries: ["/settings/favorites"] });
-    render(<AppRouter history={history} />);
+    renderRouter(history);
     expect(screen.getByText("FavoriteSettings")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Favorites" })).toBeInTheDocument();
     act(() => history.push("/article/7"));
@@ -86,12 +98,12 @@ describe("AppRouter", () => {
 describe("hardware back button", () => {
   it("goes one step back, does nothing on the first location, and is released on unmount", async () => {
     const history = createMemoryHistory({ initialEntries: ["/", "/settings"], initialIndex: 1 });
-    const { unmount } = render(<AppRouter history={history} />);
+    const { unmount } = renderRouter(history);
     act(() => void document.dispatchEvent(new Event("backbutton")));
     expect(await screen.findByText("HomeRoute")).toBeInTheDocument();
     act(() => void document.dispatchEvent(new Event("backbutton")));
     expect(history.location.pathname).toBe("/");
-    history.push("/search");
+    act(() => history.push("/search"));
     unmount();
     document.dispatchEvent(new Event("backbutton"));
     expect(history.location.pathname).toBe("/search");

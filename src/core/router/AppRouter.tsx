@@ -11,19 +11,16 @@ import {
   settingsLabels,
 } from "../labels";
 import { goBackInHistory } from "../store/router";
+import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import ArticleRoute from "../../screens/article";
 import CategoryRoute from "../../screens/category";
 import EditorsChoice from "../../screens/editorsChoice";
 import HomeRoute from "../../screens/home";
 import Search from "../../screens/search";
 import {
-  BackLayout,
   CategorySettings,
   FavoriteSettings,
-  HeadingLayout,
-  HomeLayout,
   MediaItemScreen,
-  ProgramsLayout,
   ProgramsScreen,
   Settings,
 } from "./placeholders";

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { allowedTags } from "./allowedTags";
 import { toMarkup } from "./markup";
 import { sanitizeHtml, type SafeNode } from "./sanitize";
@@ -8,6 +8,10 @@ const options = { siteOrigin: ORIGIN, trustedScriptHosts: ["scripts.example"] };
 const clean = (html: string) => toMarkup(sanitizeHtml(html, options).nodes);
 const nodesOf = (html: string) => sanitizeHtml(html, options).nodes;
 
+let debug: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe("tags", () => {
@@ -34,7 +38,6 @@ describe("tags", () => {
     ["button", "<button>press</button>"],
     ["textarea", "<textarea><b>t</b></textarea>"],
   ])("drops <%s> with everything inside it", (tag, html) => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     expect(clean(`<p>before</p>${html}<p>after</p>`)).toBe("<p>before</p><p>after</p>");
     expect(debug).toHaveBeenCalledWith("SKIPPING DISALLOWED TAG: ", tag);
   });
@@ -51,7 +54,6 @@ describe("tags", () => {
   });
 
   it("stops at a depth no article reaches instead of exhausting the stack", () => {
-    vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const deep = "<div>".repeat(20000) + "x" + "</div>".repeat(20000);
     const markup = clean(deep);
     expect(markup.startsWith("<div><div>")).toBe(true);
@@ -264,7 +266,6 @@ describe("scripts", () => {
 
 describe("other node kinds", () => {
   it("turns a style block into a style node and logs its kind", () => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     expect(nodesOf('<style media="print">p > a { color: red }</style>')).toEqual([
       { kind: "style", text: "p > a { color: red }" },
     ]);
@@ -275,7 +276,6 @@ describe("other node kinds", () => {
     ["comment", "<!-- note --><p>t</p>"],
     ["directive", "<!doctype html><p>t</p>"],
   ])("logs a %s and shows nothing of it", (kind, html) => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     expect(clean(html)).toBe("<p>t</p>");
     expect(debug).toHaveBeenCalledWith(`UNABLE TO PROCESS NODE TYPE: ${kind}`);
   });

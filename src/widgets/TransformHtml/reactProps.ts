@@ -1,6 +1,7 @@
 // Markup attributes as the view framework's element properties: its own names for the attributes
 // that have one, true for the flags, and the inline style as a record of declarations.
 import type { CSSProperties } from "react";
+import { declarations } from "./css";
 
 const PROPERTY_NAMES: Readonly<Record<string, string>> = {
   class: "className",
@@ -67,29 +68,6 @@ function propertyName(cssName: string): string {
     return rest.charAt(0).toUpperCase() + rest.slice(1);
   }
   return camel(cssName);
-}
-
-/** Splits at ";" outside quotes and parentheses. */
-function declarations(css: string): string[] {
-  const out: string[] = [];
-  let depth = 0;
-  let quote = "";
-  let start = 0;
-  for (let i = 0; i < css.length; i += 1) {
-    const c = css[i];
-    if (quote) {
-      if (c === "\\") i += 1;
-      else if (c === quote) quote = "";
-    } else if (c === '"' || c === "'") quote = c;
-    else if (c === "(") depth += 1;
-    else if (c === ")") depth = Math.max(0, depth - 1);
-    else if (c === ";" && depth === 0) {
-      out.push(css.slice(start, i));
-      start = i + 1;
-    }
-  }
-  out.push(css.slice(start));
-  return out;
 }
 
 /** An inline style attribute as a style record; declarations that are not "name: value" are left out. */

@@ -75,6 +75,11 @@ describe("attributes", () => {
       '<p class="lead" id="p1" title="T" dir="ltr" data-x="1" style="color: red">t</p>',
       '<p class="lead" id="p1" title="T" dir="ltr" data-x="1" style="color: red">t</p>',
     ],
+    [
+      "a style that would load an unusable address",
+      '<p style="color: red; background: url(javascript:alert(1))">t</p><p style="background: url(data:x)">u</p>',
+      '<p style="color: red">t</p><p>u</p>',
+    ],
     ["entities in values, decoded", '<p title="a &amp; b">t</p>', '<p title="a &amp; b">t</p>'],
   ])("%s", (_, html, expected) => {
     expect(clean(html)).toBe(expected);
@@ -270,6 +275,10 @@ describe("other node kinds", () => {
       { kind: "style", text: "p > a { color: red }" },
     ]);
     expect(debug).toHaveBeenCalledWith("UNABLE TO PROCESS NODE TYPE: style");
+  });
+
+  it("drops a style block that would load an unusable address or another sheet", () => {
+    expect(clean('<style>@import "https://x.example/a.css";</style><p>t</p>')).toBe("<p>t</p>");
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { ElementType, parseDocument } from "htmlparser2";
 import { logInfo } from "../../core/log";
 import { linkAddress, mediaAddress, mediaAddressList, trustedScriptAddress } from "./addresses";
 import { allowedTags, voidTags } from "./allowedTags";
+import { inlineStyle, styleSheet } from "./css";
 
 export type SafeNode =
   | { kind: "element"; name: string; attributes: Readonly<Record<string, string>>; children: SafeNode[] }
@@ -112,9 +113,12 @@ class Sanitizer {
         return null;
       case ElementType.Text:
         return { kind: "text", text: node.data };
-      case ElementType.Style:
+      case ElementType.Style: {
         logInfo(`UNABLE TO PROCESS NODE TYPE: ${node.type}`);
-        return { kind: "style", text: textOf(node as Element) };
+        const text = styleSheet(textOf(node as Element), this.options.siteOrigin);
+        if (text === null) logInfo("SKIPPING STYLE BLOCK WITH ADDRESSES THAT MAY NOT LOAD");
+        return text === null ? null : { kind: "style", text };
+      }
       default:
         // Comments, directives and the like show nothing.
         logInfo(`UNABLE TO PROCESS NODE TYPE: ${node.type}`);
@@ -186,6 +190,13 @@ class Sanitizer {
       const kept = mediaAddressList(srcset, siteOrigin);
       if (kept) attributes["srcset"] = kept;
       else delete attributes["srcset"];
+    }
+
+    const style = attributes["style"];
+    if (style !== undefined) {
+      const kept = inlineStyle(style, siteOrigin);
+      if (kept) attributes["style"] = kept;
+      else delete attributes["style"];
     }
 
     if (name === "iframe" && "width" in attributes) attributes["width"] = "100%";

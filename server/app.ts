@@ -1,7 +1,6 @@
 // The sample server's request handling: /graphql, pictures, media, embed pages and the built app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { fileURLToPath } from "node:url";
-import { GraphQLError } from "graphql";
 import { createHandler, type Response as GraphQLResponse } from "graphql-http";
 import { buildCatalog, type Catalog } from "./data/catalog";
 import { parseEmbedPath, renderEmbedPage } from "./embed";
@@ -16,6 +15,7 @@ import {
   type Fault,
 } from "./faults";
 import { fileStats, resolveInside, sendFile } from "./files";
+import { graphql as graphqlModule } from "./graphql";
 import { parseImagePath, renderImage } from "./images";
 import { rootValue, schema, type RequestContext } from "./schema";
 
@@ -50,8 +50,10 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        // Read the rest and throw it away, so the refusal reaches the client.
+        req.removeAllListeners("data");
+        req.resume();
         reject(new BodyTooLarge());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -131,7 +133,7 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       const { fault } = req.context;
       const applies = faultApplies(fault, operationNameOf(params.operationName, params.query));
       if (applies) {
-        await wait(fault.delayMs);
+        if (fault.delayMs > 0) await wait(fault.delayMs);
         if (typeof fault.error === "number") {
           const failure: GraphQLResponse = [
             JSON.stringify({
@@ -152,7 +154,10 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       const fault = args.contextValue?.fault;
       if (!fault) return undefined;
       if (fault.error === "graphql") {
-        return { data: null, errors: [new GraphQLError("Sample fault: the content API failed")] };
+        return {
+          data: null,
+          errors: [new graphqlModule.GraphQLError("Sample fault: the content API failed")],
+        };
       }
       if (fault.drop.length === 0 && fault.nullify.length === 0) return undefined;
       return { ...result, data: applyFieldFaults(result.data, fault) as typeof result.data };
@@ -201,6 +206,11 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
         ...cors,
         "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
       });
+      return;
+    }
+    // Browsers ask for an icon the host page does not name: no content, rather than a logged 404.
+    if (pathname === "/favicon.ico") {
+      res.writeHead(204, cors).end();
       return;
     }
     // Every route of the single-page app gets the host page; a missing asset stays missing.
@@ -318,7 +328,7 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
     }
     // Outside /graphql a fault that names operations does not apply.
     if (faultApplies(fault, null)) {
-      await wait(fault.delayMs);
+      if (fault.delayMs > 0) await wait(fault.delayMs);
       if (fault.error !== null) {
         text(res, typeof fault.error === "number" ? fault.error : 500, "Sample fault.", cors);
         return;

@@ -1,10 +1,11 @@
 // The app's GraphQL documents against the sample API: each one is valid for the schema, is the text
 // the app is meant to send, and gets a non-empty, well-formed answer for the variables the app sends.
-import { execute, getOperationAST, parse, print, validate, type DocumentNode } from "graphql";
+import { getOperationAST, parse, print, type DocumentNode } from "graphql";
 import { describe, expect, it } from "vitest";
 import { ALL_DOCUMENTS } from "../src/core/documents";
 import { buildCatalog, SAMPLE_IDS } from "./data/catalog";
 import { DEFAULT_CATEGORIES, EXTRA_CATEGORIES } from "./data/zones";
+import { graphql } from "./graphql";
 import { rootValue, schema } from "./schema";
 
 const ORIGIN = "http://127.0.0.1:4331";
@@ -34,7 +35,7 @@ const TEXTS: Record<string, string> = {
 type Answer = Record<string, unknown[] | null>;
 
 function run(document: DocumentNode, variableValues: Record<string, unknown>): Answer {
-  const result = execute({ schema, document, rootValue, contextValue: { catalog }, variableValues });
+  const result = graphql.execute({ schema, document, rootValue, contextValue: { catalog }, variableValues });
   if ("then" in result) throw new Error("the sample API answers synchronously");
   expect(result.errors ?? []).toEqual([]);
   return (result.data ?? {}) as Answer;
@@ -79,7 +80,7 @@ describe("the app's documents", () => {
   });
 
   it.each(Object.keys(TEXTS))("%s is valid for the schema", (name) => {
-    expect(validate(schema, documentOf(name))).toEqual([]);
+    expect(graphql.validate(schema, documentOf(name))).toEqual([]);
   });
 });
 

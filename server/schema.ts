@@ -1,12 +1,13 @@
 // The sample content API's schema (schema.graphql) and its root resolvers.
 import { readFileSync } from "node:fs";
-import { buildSchema, type GraphQLSchema } from "graphql";
+import type { GraphQLSchema } from "graphql";
 import type { Catalog } from "./data/catalog";
 import * as answer from "./data/query";
+import { graphql } from "./graphql";
 
 export const SCHEMA_SDL = readFileSync(new URL("./schema.graphql", import.meta.url), "utf8");
 
-export const schema: GraphQLSchema = buildSchema(SCHEMA_SDL);
+export const schema: GraphQLSchema = graphql.buildSchema(SCHEMA_SDL);
 
 export interface RequestContext {
   catalog: Catalog;

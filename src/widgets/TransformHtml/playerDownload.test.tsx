@@ -9,6 +9,9 @@ vi.mock("../InlineMediaPlayer", () => {
   player.loaded = true;
   return { default: () => createElement("div", { "data-testid": "player" }) };
 });
+vi.mock("./siteSettings", () => ({
+  sanitizeOptions: { siteOrigin: "https://site.example", trustedScriptHosts: [] },
+}));
 vi.mock("../../analytics", () => ({ multimediaAnalyticsHelper: <T,>(Player: T) => Player }));
 
 it("downloads the player only once a body holds a video", async () => {

@@ -1,5 +1,5 @@
 // The per-build values the renderer reads: the web site's origin and the hosts trusted for scripts.
-import { siteOrigin, trustedScriptHosts } from "../../core/buildSettings";
+import { contentRelativeUrl, trustedScriptHosts } from "../../core/labels";
 import type { SanitizeOptions } from "./sanitize";
 
-export const sanitizeOptions: SanitizeOptions = { siteOrigin, trustedScriptHosts };
+export const sanitizeOptions: SanitizeOptions = { siteOrigin: contentRelativeUrl, trustedScriptHosts };

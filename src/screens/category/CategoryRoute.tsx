@@ -10,7 +10,7 @@ import type { RouteProps } from "../../core/router/AppRouter";
 import { useAppSelector, type RootState } from "../../core/store";
 import setCategoryName from "../../core/store/actions/setCategoryName";
 import type { CategoryRecord } from "../../core/store/slices/settings";
-import ArticleList from "../../widgets/lists/ArticleList";
+import ArticleList from "../../widgets/ArticleList";
 import PullToRefresh from "../../widgets/PullToRefresh";
 import QueryLoader from "../../widgets/QueryLoader";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";

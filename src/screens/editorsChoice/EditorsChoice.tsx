@@ -9,7 +9,7 @@ import { EditorsChoiceRouteDocument } from "../../core/documents";
 import { graphqlAudience, homeLabels } from "../../core/labels";
 import type { RouteProps } from "../../core/router/AppRouter";
 import type { RootState } from "../../core/store";
-import ArticleList from "../../widgets/lists/ArticleList";
+import ArticleList from "../../widgets/ArticleList";
 import PullToRefresh from "../../widgets/PullToRefresh";
 import QueryLoader from "../../widgets/QueryLoader";
 import { saveCurrentViewOnce } from "../currentView";

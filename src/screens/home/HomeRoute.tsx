@@ -9,7 +9,7 @@ import { graphqlAudience } from "../../core/labels";
 import type { RouteProps } from "../../core/router/AppRouter";
 import type { RootState } from "../../core/store";
 import { togglePushNotifications } from "../../push/pushService";
-import ArticleList from "../../widgets/lists/ArticleList";
+import ArticleList from "../../widgets/ArticleList";
 import PullToRefresh from "../../widgets/PullToRefresh";
 import QueryLoader from "../../widgets/QueryLoader";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";

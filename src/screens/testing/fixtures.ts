@@ -28,11 +28,25 @@ export function image(name: string): Fields {
 }
 
 export function video(fields: Fields): Fields {
-  return { __typename: "Video", url: null, duration: null, thumbnailTiny: null, videoDescription: null, ...fields };
+  return {
+    __typename: "Video",
+    url: null,
+    duration: null,
+    thumbnailTiny: null,
+    videoDescription: null,
+    ...fields,
+  };
 }
 
 export function audio(fields: Fields): Fields {
-  return { __typename: "Audio", url: null, duration: null, audioTitle: null, audioDescription: null, ...fields };
+  return {
+    __typename: "Audio",
+    url: null,
+    duration: null,
+    audioTitle: null,
+    audioDescription: null,
+    ...fields,
+  };
 }
 
 export function gallery(id: number, photos: number): Fields {

@@ -4,14 +4,18 @@ import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import { render } from "@testing-library/react";
 import { createMemoryHistory, type MemoryHistory } from "history";
-import type { ReactElement } from "react";
+import { useSyncExternalStore, type ComponentType, type ReactElement } from "react";
 import { Provider } from "react-redux";
 import { Observable } from "rxjs";
+import { matchRoute, type RouteProps } from "../../core/router/AppRouter";
 import { createAppStore, type AppStore } from "../../core/store/createAppStore";
 
 /** An answer: the `data` record, an Error for a failed request, or a promise of either. */
 export type Answer = Record<string, unknown> | Error;
-export type Responder = (operationName: string, variables: Record<string, unknown>) => Answer | Promise<Answer>;
+export type Responder = (
+  operationName: string,
+  variables: Record<string, unknown>,
+) => Answer | Promise<Answer>;
 
 export interface OperationCall {
   operationName: string;
@@ -61,19 +65,51 @@ export interface ScreenHarness {
   calls: OperationCall[];
   client: ApolloClient;
   view: ReturnType<typeof render>;
+  /** Unmounts the screen and mounts it afresh on the same store, history and client (a return to it). */
+  mountAgain(): void;
 }
 
 export function renderScreen(
   screen: (history: MemoryHistory) => ReactElement,
-  { path = "/", responder }: { path?: string; responder: Responder },
+  {
+    path = "/",
+    responder,
+    prepare,
+  }: { path?: string; responder: Responder; prepare?: (store: AppStore) => void },
 ): ScreenHarness {
   const history = createMemoryHistory({ initialEntries: [path] });
   const { store } = createAppStore(history, () => window.localStorage);
+  prepare?.(store);
   const { client, calls } = createTestClient(responder);
-  const view = render(
+  const tree = () => (
     <Provider store={store}>
       <ApolloProvider client={client}>{screen(history)}</ApolloProvider>
-    </Provider>,
+    </Provider>
   );
-  return { store, history, calls, client, view };
+  const harness: ScreenHarness = {
+    store,
+    history,
+    calls,
+    client,
+    view: render(tree()),
+    mountAgain() {
+      harness.view.unmount();
+      harness.view = render(tree());
+    },
+  };
+  return harness;
+}
+
+/** Renders `Screen` with the route properties of the history's current location, as the router does. */
+export function routed(Screen: ComponentType<RouteProps>) {
+  function Routed({ history }: { history: MemoryHistory }) {
+    const location = useSyncExternalStore(
+      (onChange) => history.listen(onChange),
+      () => history.location,
+    );
+    const found = matchRoute(location.pathname);
+    if (!found) return null;
+    return <Screen match={found.match} location={location} history={history} />;
+  }
+  return (history: MemoryHistory) => <Routed history={history} />;
 }

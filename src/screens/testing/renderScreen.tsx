@@ -75,11 +75,11 @@ export function renderScreen(
     path = "/",
     responder,
     prepare,
-  }: { path?: string; responder: Responder; prepare?: (store: AppStore) => void },
+  }: { path?: string; responder: Responder; prepare?: (store: AppStore, history: MemoryHistory) => void },
 ): ScreenHarness {
   const history = createMemoryHistory({ initialEntries: [path] });
   const { store } = createAppStore(history, () => window.localStorage);
-  prepare?.(store);
+  prepare?.(store, history);
   const { client, calls } = createTestClient(responder);
   const tree = () => (
     <Provider store={store}>

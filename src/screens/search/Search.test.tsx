@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { trackAction, trackState } from "../../analytics/backends";
+import { installFakeDevice } from "../../native/fakeDevice";
+import { contentItem } from "../testing/fixtures";
+import { renderScreen, routed, type Answer } from "../testing/renderScreen";
+import Search, { COMMIT_DELAY_MS } from "./Search";
+
+vi.mock(import("../../analytics/backends"), async (original) => ({
+  ...(await original()),
+  trackState: vi.fn(() => Promise.resolve()),
+  trackAction: vi.fn(() => Promise.resolve()),
+}));
+
+const views = () => vi.mocked(trackState).mock.calls.map(([state, record]) => [state, record.search_keyword]);
+const searchedEvents = () =>
+  vi
+    .mocked(trackAction)
+    .mock.calls.filter(([name]) => name === "SEARCH_SUCCESS")
+    .map(([, record]) => record.search_keyword ?? "");
+
+/** Answers "Search" with one item per run, titled by its query and zone. */
+function renderSearch(path = "/search", answer?: (variables: Record<string, unknown>) => Answer) {
+  // The pushes made, after the path the screen opened at.
+  const pushed: string[] = [path];
+  const harness = renderScreen(routed(Search), {
+    path,
+    prepare: (_store, history) => void history.listen(({ location }) => pushed.push(location.pathname)),
+    responder: (_name, variables) =>
+      answer?.(variables) ?? {
+        search: [
+          contentItem(4000 + Number(variables.zoneId), { title: `${variables.query}@${variables.zoneId}` }),
+        ],
+      },
+  });
+  return { ...harness, paths: () => pushed };
+}
+
+const field = () => screen.getByRole("searchbox", { name: "Search" });
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+describe("Search", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    vi.mocked(trackState).mockClear();
+    vi.mocked(trackAction).mockClear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    window.__device?.uninstall();
+  });
+
+  it("opens with the empty query in all content", async () => {
+    const { calls, paths } = renderSearch();
+    await settle();
+
+    expect(paths()).toEqual(["/search", "/search/0/"]);
+    expect(calls).toEqual([{ operationName: "Search", variables: { source: "enus", query: "", zoneId: 0 } }]);
+    expect(views()).toEqual([["Search Preview", undefined]]);
+    expect(searchedEvents()).toEqual([""]);
+    expect(field()).toHaveFocus();
+    expect(screen.getByRole("combobox")).toHaveValue("0");
+  });
+
+  it("commits typing once, a second after the last key", async () => {
+    const { calls, paths } = renderSearch();
+    await settle();
+    for (const text of ["a", "ab", "abc"]) {
+      fireEvent.change(field(), { target: { value: text } });
+      await act(() => vi.advanceTimersByTimeAsync(COMMIT_DELAY_MS - 10));
+    }
+    expect(calls).toHaveLength(1);
+
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await settle();
+
+    expect(paths()).toEqual(["/search", "/search/0/", "/search/0/abc"]);
+    expect(calls.map((call) => call.variables.query)).toEqual(["", "abc"]);
+    expect(searchedEvents()).toEqual(["", "abc"]);
+    expect(screen.getByText("abc@0")).toBeInTheDocument();
+    expect(views()).toEqual([
+      ["Search Preview", undefined],
+      ["Search Results", "abc"],
+    ]);
+  });
+
+  it("commits at once on submit, closes the keyboard, and a resubmit changes nothing", async () => {
+    const device = installFakeDevice(window, { platform: "android" });
+    const { calls, paths } = renderSearch();
+    await settle();
+    fireEvent.change(field(), { target: { value: "rain fall" } });
+    fireEvent.submit(field());
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(COMMIT_DELAY_MS * 2));
+
+    expect(paths()).toEqual(["/search", "/search/0/", "/search/0/rain%20fall"]);
+    expect(calls.map((call) => call.variables.query)).toEqual(["", "rain fall"]);
+
+    fireEvent.submit(field());
+    await settle();
+    expect(paths()).toHaveLength(3);
+    expect(calls).toHaveLength(2);
+    expect(searchedEvents()).toEqual(["", "rain fall"]);
+    expect(device.calls("keyboard", "close")).toHaveLength(2);
+  });
+
+  it("a zone change searches again without a searched event", async () => {
+    const { calls, paths } = renderSearch();
+    await settle();
+    fireEvent.change(field(), { target: { value: "abc" } });
+    fireEvent.submit(field());
+    await settle();
+
+    fireEvent.change(screen.getByRole("combobox"), { target: { value: "2709" } });
+    await settle();
+
+    expect(paths().at(-1)).toBe("/search/2709/abc");
+    expect(calls.at(-1)?.variables).toEqual({ source: "enus", query: "abc", zoneId: 2709 });
+    expect(searchedEvents()).toEqual(["", "abc"]);
+    expect(screen.getByText("abc@2709")).toBeInTheDocument();
+    expect(views().filter(([state]) => state === "Search Results")).toEqual([
+      ["Search Results", "abc"],
+      ["Search Results", "abc"],
+    ]);
+  });
+
+  it.each([
+    ["/search/2709/rain%20fall", "rain fall", "2709"],
+    ["/search/0/caf%C3%A9%2F100%25", "café/100%", "0"],
+  ])("takes the search back from the path %s after a reload", async (path, query, zone) => {
+    const { calls, paths } = renderSearch(path);
+    await settle();
+    expect(field()).toHaveValue(query);
+    expect(screen.getByRole("combobox")).toHaveValue(zone);
+    expect(calls[0]?.variables).toEqual({ source: "enus", query, zoneId: Number(zone) });
+    // The path already says it all: nothing is pushed.
+    expect(paths()).toEqual([path]);
+    expect(views().map(([state]) => state)).toEqual(["Search Results"]);
+  });
+
+  it.each([["/search/12abc/rain"], ["/search/9999/rain"]])(
+    "runs no search for a zone the reader cannot pick (%s) until they search",
+    async (path) => {
+      const { calls, paths } = renderSearch(path);
+      await settle();
+      expect(calls).toEqual([]);
+      expect(paths()).toEqual([path]);
+
+      fireEvent.submit(field());
+      await settle();
+      expect(calls[0]?.variables).toEqual({ source: "enus", query: "rain", zoneId: 0 });
+      expect(paths().at(-1)).toBe("/search/0/rain");
+    },
+  );
+
+  it("a tap on a result reports it and opens the article", async () => {
+    const { paths } = renderSearch("/search/0/abc");
+    await settle();
+    fireEvent.click(screen.getByText("abc@0"));
+    expect(paths().at(-1)).toBe("/article/4000");
+    const clicked = vi.mocked(trackAction).mock.calls.find(([name]) => name === "SEARCH_CONVERT");
+    expect(clicked?.[1]).toMatchObject({ search_keyword: "abc" });
+  });
+
+  it("shows the error with Retry, and still reports the results view", async () => {
+    renderSearch("/search/0/abc", () => new Error("down"));
+    await settle();
+    expect(screen.getByText("An error occurred.")).toBeInTheDocument();
+    expect(views()).toEqual([["Search Results", "abc"]]);
+  });
+
+  it("a commit pending when the screen closes does nothing", async () => {
+    const { calls, view } = renderSearch();
+    await settle();
+    fireEvent.change(field(), { target: { value: "late" } });
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(COMMIT_DELAY_MS * 2));
+    expect(calls).toHaveLength(1);
+    expect(searchedEvents()).toEqual([""]);
+  });
+});

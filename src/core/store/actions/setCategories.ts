@@ -1,0 +1,15 @@
+import type { CategoryRecord } from "../slices/settings";
+
+export const type = "SET_CATEGORIES";
+
+export type SetCategoriesPayload = {
+  categories: CategoryRecord[];
+};
+
+export type SetCategoriesAction = SetCategoriesPayload & {
+  type: typeof type;
+};
+
+export default function setCategories(payload: SetCategoriesPayload): SetCategoriesAction {
+  return { ...payload, type };
+}

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeDevice } from "../../native/fakeDevice";
 import { enterFullscreen, leaveFullscreen } from "./fullscreenPlayers";
 
 describe("players in full screen", () => {
   const events: string[] = [];
   const record = (event: Event) => events.push(event.type);
-  const statusBar = { show: vi.fn(), hide: vi.fn(), styleDefault: vi.fn(), overlaysWebView: vi.fn() };
 
   beforeEach(() => {
     events.length = 0;
@@ -15,7 +15,6 @@ describe("players in full screen", () => {
     window.removeEventListener("HideNavigation", record);
     window.removeEventListener("ShowNavigation", record);
     delete window.nativePlugins;
-    vi.clearAllMocks();
   });
 
   it("hides the bars when the first player enters and shows them when the last one leaves", () => {
@@ -30,17 +29,20 @@ describe("players in full screen", () => {
   });
 
   it("hides and shows the status bar where the plug-in is present", () => {
-    window.nativePlugins = { statusBar };
+    const device = installFakeDevice(window, { platform: "android", autoDeviceReady: false });
     enterFullscreen();
-    expect(statusBar.hide).toHaveBeenCalledTimes(1);
+    expect(device.calls("statusBar").map((call) => call.action)).toEqual(["hide"]);
     leaveFullscreen();
-    expect(statusBar.show).toHaveBeenCalledTimes(1);
+    expect(device.calls("statusBar").map((call) => call.action)).toEqual(["hide", "show"]);
+    device.uninstall();
   });
 
   it("a failing status bar is reported and the bars still follow", () => {
     window.nativePlugins = {
       statusBar: {
-        ...statusBar,
+        show: () => undefined,
+        styleDefault: () => undefined,
+        overlaysWebView: () => undefined,
         hide: () => {
           throw new Error("no bar");
         },

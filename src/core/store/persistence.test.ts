@@ -1,0 +1,155 @@
+import { createMemoryHistory } from "history";
+import completeIntro from "./actions/completeIntro";
+import setCategoryName from "./actions/setCategoryName";
+import setTextSize from "./actions/setTextSize";
+import { createAppStore, STORAGE_KEY_PREFIX as P } from "./createAppStore";
+import type { StorageLike } from "./persistence";
+import { INITIAL_STATE as SETTINGS } from "./slices/settings";
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  for (let i = 0; i < 3; i += 1) await turn();
+};
+
+function start(storage: () => StorageLike = () => localStorage) {
+  return createAppStore(createMemoryHistory(), storage);
+}
+
+const stored = (name: string): unknown => JSON.parse(localStorage.getItem(P + name) ?? "null");
+
+describe("persistence", () => {
+  it("writes each persisted slice under its own key after a change, and restores it at the next start", async () => {
+    const first = start();
+    await first.renderReady;
+    first.store.dispatch(setTextSize({ textSize: 2 }));
+    first.store.dispatch(completeIntro());
+    first.store.dispatch(setCategoryName({ categoryname: "World" }));
+    await settle();
+    expect(stored("settings")).toMatchObject({ textSize: 2 });
+    expect(stored("progress")).toEqual({ introDone: true });
+    expect(localStorage.getItem(P + "articleState")).toBeNull();
+
+    const second = start();
+    expect(second.store.getState().settings.textSize).toBe(1);
+    await second.renderReady;
+    expect(second.store.getState().settings.textSize).toBe(2);
+    expect(second.store.getState().progress.introDone).toBe(true);
+  });
+
+  it("delivers the restore in a later turn, and writes nothing before it", async () => {
+    localStorage.setItem(P + "settings", JSON.stringify({ textSize: 1.5 }));
+    const { store, renderReady } = start();
+    store.dispatch(setTextSize({ textSize: 2 }));
+    await turn();
+    await renderReady;
+    expect(store.getState().settings.textSize).toBe(1.5);
+  });
+
+  it("keeps initial values for fields an older entry lacks, and a stored category list replaces the default whole", async () => {
+    const categories = [{ id: 2705, name: "Asia", url: "/z/2705" }];
+    localStorage.setItem(P + "settings", JSON.stringify({ textSize: 2, categories }));
+    const { store, renderReady } = start();
+    await renderReady;
+    expect(store.getState().settings).toEqual({ ...SETTINGS, textSize: 2, categories });
+  });
+
+  it.each([
+    ["an entry that does not parse", "{not json"],
+    ["a list where a record belongs", "[1,2]"],
+    ["text where a record belongs", '"settings"'],
+    ["null", "null"],
+  ])("skips %s and runs on the slice's initial value", async (_label, text) => {
+    localStorage.setItem(P + "settings", text);
+    localStorage.setItem(P + "progress", JSON.stringify({ introDone: true }));
+    const { store, renderReady } = start();
+    await renderReady;
+    expect(store.getState().settings).toEqual(SETTINGS);
+    expect(store.getState().progress.introDone).toBe(true);
+  });
+
+  it("skips a stored field of the wrong kind and keeps the others", async () => {
+    localStorage.setItem(P + "settings", JSON.stringify({ categories: "World", textSize: 1.5 }));
+    const { store, renderReady } = start();
+    await renderReady;
+    expect(store.getState().settings.categories).toEqual(SETTINGS.categories);
+    expect(store.getState().settings.textSize).toBe(1.5);
+  });
+
+  it("ignores entries under the prefix that name no persisted slice", async () => {
+    localStorage.setItem(P + "router", JSON.stringify({ location: { pathname: "/x" } }));
+    const { store, renderReady } = start();
+    await renderReady;
+    expect(store.getState().router.location.pathname).toBe("/");
+  });
+
+  it("a purge requested before the restore delivers leaves the store on initial values and storage empty", async () => {
+    localStorage.setItem(P + "settings", JSON.stringify({ textSize: 2 }));
+    localStorage.setItem("other", "kept");
+    const { store, persistor, renderReady } = start();
+    await persistor.purge();
+    expect(localStorage.getItem(P + "settings")).toBeNull();
+    await renderReady;
+    expect(store.getState().settings.textSize).toBe(1);
+    expect(localStorage.getItem("other")).toBe("kept");
+  });
+
+  it("a purge after the restore keeps the restored values and writes them again at the next change", async () => {
+    localStorage.setItem(P + "settings", JSON.stringify({ textSize: 2 }));
+    const { store, persistor, renderReady } = start();
+    await renderReady;
+    await persistor.purge();
+    expect(store.getState().settings.textSize).toBe(2);
+    store.dispatch(completeIntro());
+    await settle();
+    expect(stored("settings")).toMatchObject({ textSize: 2 });
+  });
+
+  it("runs on initial values and writes nothing when storage cannot be used at all", async () => {
+    const { store, renderReady } = start(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    await renderReady;
+    store.dispatch(setTextSize({ textSize: 2 }));
+    await settle();
+    expect(store.getState().settings.textSize).toBe(2);
+  });
+
+  it("rejects renderReady when reading storage fails", async () => {
+    const broken: StorageLike = {
+      length: 1,
+      key: () => P + "settings",
+      getItem: () => {
+        throw new Error("read failed");
+      },
+      setItem: () => undefined,
+      removeItem: () => undefined,
+    };
+    await expect(start(() => broken).renderReady).rejects.toThrow("read failed");
+  });
+
+  it("logs a failed write and writes the slice again at the next change", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    let fail = true;
+    const writes: string[] = [];
+    const flaky: StorageLike = {
+      length: 0,
+      key: () => null,
+      getItem: () => null,
+      removeItem: () => undefined,
+      setItem: (key, value) => {
+        if (fail && key === P + "settings") throw new Error("quota");
+        writes.push(`${key}=${value}`);
+      },
+    };
+    const { store, renderReady } = start(() => flaky);
+    await renderReady;
+    store.dispatch(setTextSize({ textSize: 2 }));
+    await settle();
+    expect(warn).toHaveBeenCalled();
+    fail = false;
+    store.dispatch(completeIntro());
+    await settle();
+    expect(writes.some((w) => w.startsWith(P + "settings=") && w.includes('"textSize":2'))).toBe(true);
+    warn.mockRestore();
+  });
+});

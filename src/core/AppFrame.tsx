@@ -1,5 +1,7 @@
 import { useEffect } from "react";
+import Intro from "./Intro";
 import { AppRouter } from "./router/AppRouter";
+import UpdateBanner from "./UpdateBanner";
 
 /**
  * The app frame, mounted once when the app becomes ready; `className` is the App root's `AppStyle`. Its children come in a fixed order; those
@@ -9,11 +11,11 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
   useEffect(() => onRendered(), [onRendered]);
   return (
     <div className={className} data-testid="app-frame">
-      {/* 1. Welcome screen `Intro` (src/core/Intro): slot. */}
+      <Intro />
       {/* 2. Notification toast host `NotificationToastHost createToast={…}`: slot. */}
       {/* 3. Live-streams popup `LiveIndicatorPopup`: slot. */}
       {/* 4. Circumvention drawer `CircumventionDrawer`: slot. */}
-      {/* 5. Update banner `UpdateBanner` (src/core/UpdateBanner): slot. */}
+      <UpdateBanner />
       <AppRouter />
       {/* 7. Scroll manager `ScrollManager`: slot. */}
     </div>

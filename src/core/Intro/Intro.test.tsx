@@ -26,6 +26,9 @@ function HomeBeneath() {
   return <p>home screen</p>;
 }
 
+// The label keeps its double spaces: match the text as written.
+const asWritten = { normalizer: (text: string) => text };
+
 // A view asked for with `skip` is not sent.
 const welcomeViews = () =>
   vi
@@ -43,7 +46,7 @@ describe("Intro", () => {
         <HomeBeneath />
       </>,
     );
-    expect(screen.getByText(introLabels.content)).toBeInTheDocument();
+    expect(screen.getByText(introLabels.content, asWritten)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: introLabels.continue })).toBeInTheDocument();
     expect(welcomeViews()).toHaveLength(1);
     expect(welcomeViews()[0]?.[0]).toMatchObject({
@@ -75,7 +78,7 @@ describe("Intro", () => {
     fireEvent.click(screen.getByRole("button", { name: introLabels.continue }));
     expect(continued).toHaveBeenCalledWith({});
     expect(store.getState().progress.introDone).toBe(true);
-    expect(screen.queryByText(introLabels.content)).toBeNull();
+    expect(screen.queryByText(introLabels.content, asWritten)).toBeNull();
     expect(store.getState().currentViewState.subContentType).toBe("homepage");
   });
 
@@ -85,7 +88,7 @@ describe("Intro", () => {
       store.dispatch(completeIntro());
     });
     rerender(<Intro />);
-    expect(screen.queryByText(introLabels.content)).toBeNull();
+    expect(screen.queryByText(introLabels.content, asWritten)).toBeNull();
     expect(welcomeViews()).toHaveLength(0);
     expect(store.getState().currentViewState).toEqual({});
   });
@@ -99,7 +102,7 @@ describe("Intro", () => {
     act(() => {
       store.dispatch(clearAll());
     });
-    expect(screen.getByText(introLabels.content)).toBeInTheDocument();
+    expect(screen.getByText(introLabels.content, asWritten)).toBeInTheDocument();
     expect(store.getState().currentViewState).toEqual({
       contentType: "index",
       subContentType: "welcome screen",

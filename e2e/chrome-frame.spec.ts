@@ -1,0 +1,68 @@
+import type { Page } from "@playwright/test";
+import { deviceRecords, simulateDevice } from "./support/device";
+import { expect, test } from "./support/fixtures";
+
+const PLAY_STORE = "https://play.google.com/store/apps/details?id=org.ostra.news";
+const APP_STORE = "https://apps.apple.com/app/ostra-news/id0000000000";
+
+const continueButton = (page: Page) => page.getByRole("button", { name: "Continue" });
+const banner = (page: Page) => page.getByRole("heading", { name: "Get the New App!" });
+
+async function passWelcome(page: Page) {
+  await page.goto("/");
+  await continueButton(page).click();
+  await expect(continueButton(page)).toHaveCount(0);
+}
+
+test.describe("welcome screen", () => {
+  test("covers the frame at a first start and is gone after Continue, also after a restart", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(continueButton(page)).toBeVisible();
+    await expect(page.getByText(/Thank you for downloading the Ostra news app/)).toBeVisible();
+    // It lies over the update banner, which is there beneath it.
+    const top = await page.evaluate(() => {
+      const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      return hit?.closest("[class*='background']") !== null;
+    });
+    expect(top).toBe(true);
+    await page.screenshot({ path: "test-results/chrome-welcome.png" });
+
+    await continueButton(page).click();
+    await expect(continueButton(page)).toHaveCount(0);
+    await expect(banner(page)).toBeVisible();
+
+    await page.reload();
+    await expect(banner(page)).toBeVisible();
+    await expect(continueButton(page)).toHaveCount(0);
+  });
+});
+
+test.describe("update banner", () => {
+  test("fills the screen above the routed screens and opens the App Store page on the web", async ({
+    page,
+    context,
+  }) => {
+    await context.route("https://apps.apple.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<p>App Store</p>" }),
+    );
+    await passWelcome(page);
+    await expect(banner(page)).toBeVisible();
+    await page.screenshot({ path: "test-results/chrome-update-banner.png" });
+
+    const popup = context.waitForEvent("page");
+    await page.getByRole("button", { name: /download/i }).click();
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toBe(APP_STORE);
+  });
+
+  test("opens the Google Play page through the system browser on Android", async ({ page }) => {
+    await simulateDevice(page, { platform: "android" });
+    await passWelcome(page);
+    await page.getByRole("button", { name: /download/i }).click();
+    await expect
+      .poll(async () => (await deviceRecords(page)).browserOpens)
+      .toEqual([{ url: PLAY_STORE, target: "_system" }]);
+  });
+});

@@ -1,0 +1,20 @@
+// The screen chrome, by the names the rest of the app uses.
+export { default as MainNav } from "./MainNav";
+export { LogoNavItem } from "./MainNav/MainNav";
+export { default as RightNavItems } from "./RightNavItems";
+export { default as TopNav, TopNavItem, CenterText, StaticItem } from "./TopNav";
+export { default as Divider } from "./Divider";
+export { default as BottomNav, IconItem, RoundItem } from "./BottomNav";
+export { default as MainBottomNav } from "./MainBottomNav";
+export { default as DefaultBottomNav } from "./DefaultBottomNav";
+export { HomeLayout, HeadingLayout, BackLayout, ProgramsLayout } from "./layouts";
+export { default as Banner } from "./Banner";
+export { PillManager, Pill, PillSpacer } from "./PillManager";
+export { PopupButtonGroup, PopupButton } from "./PopupButtonGroup";
+export { SwipeToDelete } from "./SwipeToDelete";
+export { Drawer, BottomDrawer } from "./BottomDrawer";
+export { Modal, ModalButton, CLOSE } from "./Modal";
+export type { ModalHandle } from "./Modal";
+export { default as ErrorBoundary } from "./ErrorBoundary";
+export { default as AppErrorBoundary } from "./AppErrorBoundary";
+export { SvgIcon } from "./icons";

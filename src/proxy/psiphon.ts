@@ -117,18 +117,20 @@ export function start(): Promise<void> {
           return;
         }
         let settled = false;
-        let watch: Subscription | undefined;
+        const watchers: Subscription[] = [];
         const done = (fn: () => void) => {
           if (settled) return;
           settled = true;
-          watch?.unsubscribe();
+          for (const watcher of watchers) watcher.unsubscribe();
           fn();
         };
         current.onFail.push((error) => done(() => reject(error)));
-        watch = startObservable.subscribe((started) => {
+        // The stream gives its current value at once: a tunnel already started resolves here.
+        const watcher = startObservable.subscribe((started) => {
           if (started) done(resolve);
         });
-        if (settled) watch.unsubscribe();
+        if (settled) watcher.unsubscribe();
+        else watchers.push(watcher);
       }),
   );
 }

@@ -1,10 +1,11 @@
 // The sample server over HTTP: paths that must not leave its folders, media with types and ranges,
 // CORS, embed pages, GraphQL errors that never crash it, and the fault switch.
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { request as httpRequest, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createSampleServer } from "./app";
 import { SAMPLE_IDS } from "./data/catalog";
@@ -188,24 +189,25 @@ describe("media, pictures and embed pages", () => {
     }
   });
 
-  it.each([
-    ["bytes=0-9", 206, "bytes 0-9/", 10],
-    ["bytes=100-", 206, "bytes 100-", null],
-    ["bytes=-16", 206, "bytes ", 16],
-    ["bytes=0-1,4-5", 200, undefined, null],
-    ["items=0-9", 200, undefined, null],
-    ["bytes=999999999-", 416, "bytes */", 0],
-  ])("answers the range %s with %i", async (range, status, contentRange, length) => {
-    const whole = await get("/media/files/sample-audio.mp3");
-    const size = Number(whole.headers["content-length"]);
-    const reply = await get("/media/files/sample-audio.mp3", { range });
-    expect(reply.status).toBe(status);
-    if (contentRange === undefined) expect(reply.headers["content-range"]).toBeUndefined();
-    else expect(reply.headers["content-range"]).toContain(contentRange);
-    if (length !== null) expect(Buffer.byteLength(reply.body, "latin1") <= size).toBe(true);
-    if (length) expect(Number(reply.headers["content-length"])).toBe(length);
-    if (status === 200) expect(reply.headers["content-length"]).toBe(String(size));
-    expect(reply.headers["accept-ranges"]).toBe("bytes");
+  describe("byte ranges", () => {
+    const file = "/media/files/sample-audio.mp3";
+    const size = statSync(fileURLToPath(new URL(`./media/files/sample-audio.mp3`, import.meta.url))).size;
+
+    it.each([
+      ["bytes=0-9", 206, `bytes 0-9/${size}`, 10],
+      ["bytes=100-", 206, `bytes 100-${size - 1}/${size}`, size - 100],
+      ["bytes=-16", 206, `bytes ${size - 16}-${size - 1}/${size}`, 16],
+      [`bytes=10-${size + 50}`, 206, `bytes 10-${size - 1}/${size}`, size - 10],
+      ["bytes=0-1,4-5", 200, undefined, size],
+      ["items=0-9", 200, undefined, size],
+      [`bytes=${size}-`, 416, `bytes */${size}`, undefined],
+    ])("answers %s with %i", async (range, status, contentRange, length) => {
+      const reply = await get(file, { range });
+      expect(reply.status).toBe(status);
+      expect(reply.headers["content-range"]).toBe(contentRange);
+      if (length !== undefined) expect(reply.headers["content-length"]).toBe(String(length));
+      expect(reply.headers["accept-ranges"]).toBe("bytes");
+    });
   });
 
   it("answers HEAD with the length and no body", async () => {

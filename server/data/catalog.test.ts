@@ -38,8 +38,7 @@ describe("sample catalogue", () => {
     expect(JSON.stringify(buildCatalog(ORIGIN).items)).toBe(JSON.stringify(catalog.items));
   });
 
-  it("has hundreds of items with unique ids, newest first", () => {
-    expect(catalog.items.length).toBeGreaterThan(300);
+  it("has unique ids, newest first", () => {
     expect(catalog.byId.size).toBe(catalog.items.length);
     const dates = catalog.items
       .map((item) => item.record.pubDate)

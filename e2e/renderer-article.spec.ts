@@ -176,10 +176,20 @@ test.describe("on the phone", () => {
 });
 
 test.describe("embedded videos", () => {
-  test("an article with embedded videos fetches the player for them", async ({ page }) => {
+  test("play in the app's own player, fetched only for them", async ({ page, baseURL }) => {
     const seen = watch(page);
     await page.goto(pageFor(ARTICLE_WITH_EMBEDS));
-    await expect(page.locator("h1")).not.toHaveText("Loading…");
-    await expect.poll(() => seen.requests.filter((url) => PLAYER_CHUNK.test(url)).length).toBe(1);
+    const origin = new URL(baseURL ?? "").origin;
+    // the later of two videos in one box, the figure form and a taken-down video; the frame's page
+    // has its own video, which is not the app's
+    const players = page.locator("main video");
+    await expect(players).toHaveCount(3);
+    await expect(players.first()).toHaveAttribute("src", `${origin}/media/files/sample-video.mp4`);
+    await expect(page.getByText("Hidden")).toHaveCount(0);
+    await expect(page.getByText("Poll: which route would you take?")).toHaveCount(0);
+    await expect(page.getByText("An ordinary box.")).toBeVisible();
+    await expect(page.getByText("A section, which the app drops with its paragraphs.")).toHaveCount(0);
+    expect(seen.requests.filter((url) => PLAYER_CHUNK.test(url))).toHaveLength(1);
+    for (const id of [7500010, 7409999]) expect(seen.requests).toContain(`${origin}/media/${id}/embed`);
   });
 });

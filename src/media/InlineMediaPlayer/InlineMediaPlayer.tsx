@@ -42,8 +42,8 @@ export interface InlineMediaPlayerProps {
   onPlay?: () => void;
   onPause?: () => void;
   onTimeUpdate?: (position: number, duration: number) => void;
-  /** The media element's error event. */
-  onError?(event: Event): void;
+  /** Called with the media element's error event. */
+  onError?: (event: unknown) => void;
 }
 
 const DEFAULT_FEATURES: InlineMediaPlayerFeatures = {
@@ -307,8 +307,8 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
       <div className={styles.playerHost}>
         {mediaElement}
         {url === undefined ? (
-          <div className={styles.loading} role="status" aria-label="Loading">
-            <Spinner />
+          <div className={styles.loading}>
+            <Spinner className={styles.spinner} />
           </div>
         ) : null}
       </div>

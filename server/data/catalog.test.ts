@@ -1,0 +1,137 @@
+// The sample catalogue: the same on every build, consistent with itself, with the awkward cases the
+// app must meet, and with bodies the renderer's rules are written for.
+import { parseDocument } from "htmlparser2";
+import { isTag, type ChildNode } from "domhandler";
+import { describe, expect, it } from "vitest";
+import { buildCatalog, SAMPLE_IDS } from "./catalog";
+import { content } from "./query";
+
+const ORIGIN = "http://127.0.0.1:4331";
+const catalog = buildCatalog(ORIGIN);
+const record = (id: number) => {
+  const item = catalog.byId.get(id);
+  if (!item) throw new Error(`no item ${id}`);
+  return item.record;
+};
+
+const ALLOWED_TAGS = new Set(
+  (
+    "p a em strong b i u strike cite code span br font sup sub ul ol li dl dt dd table tbody tr td th " +
+    "h1 h2 h3 h4 h5 h6 blockquote hr div figure figcaption article img picture audio video source iframe"
+  ).split(" "),
+);
+
+function tagsOf(html: string): { name: string; attribs: Record<string, string> }[] {
+  const found: { name: string; attribs: Record<string, string> }[] = [];
+  const walk = (nodes: ChildNode[]) => {
+    for (const node of nodes) {
+      if (isTag(node)) found.push({ name: node.name, attribs: node.attribs });
+      if ("children" in node) walk(node.children);
+    }
+  };
+  walk(parseDocument(html, { decodeEntities: true }).children);
+  return found;
+}
+
+describe("sample catalogue", () => {
+  it("is the same on every build", () => {
+    expect(JSON.stringify(buildCatalog(ORIGIN).items)).toBe(JSON.stringify(catalog.items));
+  });
+
+  it("has unique ids, newest first", () => {
+    expect(catalog.byId.size).toBe(catalog.items.length);
+    const dates = catalog.items
+      .map((item) => item.record.pubDate)
+      .filter((date): date is string => date !== null);
+    expect([...dates].sort().reverse()).toEqual(dates);
+  });
+
+  it("links related stories, relative links and embeds to items that exist", () => {
+    for (const { record: item } of catalog.items) {
+      for (const story of item.relatedStories ?? []) expect(catalog.byId.has(story.id)).toBe(true);
+      if (!item.content || item.id === SAMPLE_IDS.hostileMarkup || item.id === SAMPLE_IDS.embeds) continue;
+      for (const tag of tagsOf(item.content)) {
+        const embedId = tag.attribs["data-embed-id"];
+        if (embedId) expect(catalog.embeds.get(Number(embedId))?.mediaUrl).toMatch(/^http:\/\//);
+        const href = tag.name === "a" ? tag.attribs.href : undefined;
+        if (href?.startsWith("/a/"))
+          expect(catalog.byId.has(Number(/\/(\d+)\.html$/.exec(href)?.[1]))).toBe(true);
+      }
+    }
+  });
+
+  it("writes ordinary bodies with the renderer's allowed tags only", () => {
+    for (const { record: item } of catalog.items) {
+      if (!item.content || item.id === SAMPLE_IDS.hostileMarkup || item.id === SAMPLE_IDS.embeds) continue;
+      for (const tag of tagsOf(item.content))
+        expect(ALLOWED_TAGS.has(tag.name), `${item.id} <${tag.name}>`).toBe(true);
+    }
+  });
+
+  it("marks embedded videos, background links and lazy pictures the way the renderer reads them", () => {
+    const tags = catalog.items.flatMap(({ record: item }) => (item.content ? tagsOf(item.content) : []));
+    expect(tags.some((t) => t.name === "div" && t.attribs.class === "kaltura-video-player")).toBe(true);
+    expect(tags.some((t) => t.name === "figure" && t.attribs.class === "embedded-entity article")).toBe(true);
+    expect(tags.some((t) => t.name === "a" && t.attribs.class === "backgrounder")).toBe(true);
+    expect(tags.some((t) => t.name === "img" && "data-src" in t.attribs && "data-srcset" in t.attribs)).toBe(
+      true,
+    );
+  });
+
+  it("carries the hostile vectors in one article", () => {
+    const tags = tagsOf(record(SAMPLE_IDS.hostileMarkup).content ?? "");
+    const names = new Set(tags.map((t) => t.name));
+    for (const name of ["script", "iframe", "svg", "form", "object", "embed", "meta", "base"])
+      expect(names).toContain(name);
+    const attributes = tags.flatMap((t) => Object.entries(t.attribs));
+    expect(attributes.some(([name]) => name.startsWith("on"))).toBe(true);
+    expect(attributes.some(([name]) => name === "srcdoc")).toBe(true);
+    expect(attributes.some(([name]) => name.includes(":"))).toBe(true);
+    expect(attributes.some(([name, value]) => name === "href" && /^\s*javascript:/i.test(value))).toBe(true);
+  });
+
+  it.each([
+    ["no body", () => record(SAMPLE_IDS.withoutBody).content === null],
+    ["a very long title", () => (record(SAMPLE_IDS.longTitle).title ?? "").length > 200],
+    [
+      "null fields",
+      () => record(SAMPLE_IDS.nullFields).image === null && record(SAMPLE_IDS.nullFields).pubDate === null,
+    ],
+    ["missing pictures", () => catalog.items.some(({ record: item }) => item.image === null)],
+    [
+      "a picture without its small size",
+      () => catalog.items.some(({ record: item }) => item.image?.tiny === null),
+    ],
+    ["an empty gallery", () => record(SAMPLE_IDS.emptyGallery).photoGallery?.[0]?.photo?.length === 0],
+    [
+      "authors without a last name",
+      () => catalog.items.some(({ record: item }) => item.authors?.some((a) => a.name?.last === null)),
+    ],
+    [
+      "a later update",
+      () => record(SAMPLE_IDS.articleWithVideo).lastUpdated !== record(SAMPLE_IDS.articleWithVideo).pubDate,
+    ],
+    [
+      "a repeated item in the top news",
+      () => {
+        const ids = content(catalog, { source: "enus", topNews: true }).map((item) => item.id);
+        return new Set(ids).size < ids.length;
+      },
+    ],
+    ["a taken-down embed", () => catalog.embeds.get(SAMPLE_IDS.expiredEmbed)?.mediaUrl === null],
+    [
+      "an on-air programme in its zone",
+      () => catalog.programs.some((p) => p.id === SAMPLE_IDS.onAirProgram && p.liveStatus),
+    ],
+    ["a programme without picture", () => catalog.programs.some((p) => p.image === null)],
+  ])("includes %s", (_label, holds) => {
+    expect(holds()).toBe(true);
+  });
+
+  it("puts every address under the origin it is built for", () => {
+    const other = buildCatalog("http://localhost:9999");
+    const text = JSON.stringify(other.items);
+    expect(text).not.toContain("127.0.0.1");
+    expect(text).toContain("http://localhost:9999/images/");
+  });
+});

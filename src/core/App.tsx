@@ -1,5 +1,5 @@
 import { ApolloProvider } from "@apollo/client/react";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { Provider } from "react-redux";
 import { KEYBOARD_HIDDEN_EVENT, KEYBOARD_SHOWN_EVENT } from "../native/globals";
 import { showStatusBar } from "../native/statusBar";
@@ -39,7 +39,7 @@ function keyboardHidden(): void {
   window.keyboardVisible = false;
 }
 
-function showStatusBarOnce(): void {
+function revealStatusBar(): void {
   try {
     showStatusBar();
   } catch (error) {
@@ -57,6 +57,7 @@ export function App() {
   });
   const mounted = useRef(false);
   const started = useRef(false);
+  const statusBarShown = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -83,12 +84,19 @@ export function App() {
     };
   }, []);
 
+  // Once the frame has rendered, the status bar shows, once.
+  const frameRendered = useCallback(() => {
+    if (statusBarShown.current) return;
+    statusBarShown.current = true;
+    revealStatusBar();
+  }, []);
+
   return (
     <Provider store={store}>
       <ApolloProvider client={graphqlClient}>
         {appReady ? (
           <Suspense fallback={<PsiphonLoading />}>
-            <AppFrame className={styles.appStyle} onRendered={showStatusBarOnce} />
+            <AppFrame className={styles.appStyle} onRendered={frameRendered} />
           </Suspense>
         ) : (
           <PsiphonLoading />

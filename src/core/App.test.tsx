@@ -18,7 +18,9 @@ async function startApp({ device: deviceOptions, stored = {}, env = {} }: Start 
   for (const [slice, value] of Object.entries(stored)) {
     localStorage.setItem(STORAGE_KEY_PREFIX + slice, JSON.stringify(value));
   }
-  device = deviceOptions ? installFakeDevice(window, { autoDeviceReady: false, ...deviceOptions }) : undefined;
+  device = deviceOptions
+    ? installFakeDevice(window, { autoDeviceReady: false, ...deviceOptions })
+    : undefined;
   await import("./labels");
   await import("./devicePlatform");
   const { App } = await import("./App");
@@ -114,7 +116,9 @@ describe("App root on the simulated device", () => {
     await frame();
     await waitFor(() => expect(device!.calls("statusBar", "overlaysWebView")).toHaveLength(2));
     await waitFor(() => expect(device!.calls("statusBar", "show")).toHaveLength(1));
-    const calls = device!.calls("statusBar").map((c) => `${c.action}${c.args.length ? `(${String(c.args[0])})` : ""}`);
+    const calls = device!
+      .calls("statusBar")
+      .map((c) => `${c.action}${c.args.length ? `(${String(c.args[0])})` : ""}`);
     // The frame's status-bar step and the overlay 200 ms after device ready come in either order.
     expect(calls.slice(0, 2)).toEqual(["styleDefault", "overlaysWebView(false)"]);
     expect(calls.slice(2).sort()).toEqual(["overlaysWebView(true)", "show"]);
@@ -141,7 +145,9 @@ describe("App root on the simulated device", () => {
     await startApp({ device: { platform: "android" }, stored: settings ? { settings } : {} });
     act(() => device!.fireDeviceReady());
     await frame();
-    const topics = device!.calls("firebase").filter((c) => c.action === "subscribe" || c.action === "unsubscribe");
+    const topics = device!
+      .calls("firebase")
+      .filter((c) => c.action === "subscribe" || c.action === "unsubscribe");
     expect(topics).toEqual([{ plugin: "firebase", action, args: ["en-us"] }]);
   });
 
@@ -153,11 +159,18 @@ describe("App root on the simulated device", () => {
       OSTRA_PSIPHON_OBFUSCATED_SERVER_LIST_ROOT_URLS: "RQ==,Rg==,Rw==,SA==",
       OSTRA_PSIPHON_SIGNATURE_PUBLIC_KEY: "MIIBIjAN",
     };
-    await startApp({ device: { platform: "android", psiphon: { start: "never" } }, stored: { settings: { psiphonEnabled: true } }, env });
+    await startApp({
+      device: { platform: "android", psiphon: { start: "never" } },
+      stored: { settings: { psiphonEnabled: true } },
+      env,
+    });
     act(() => device!.fireDeviceReady());
     await settle();
     const [config] = device!.tunnel().configs;
-    expect(JSON.parse(config ?? "{}")).toMatchObject({ PropagationChannelId: "0123456789ABCDEF", RemoteServerListSignaturePublicKey: "MIIBIjAN" });
+    expect(JSON.parse(config ?? "{}")).toMatchObject({
+      PropagationChannelId: "0123456789ABCDEF",
+      RemoteServerListSignaturePublicKey: "MIIBIjAN",
+    });
     expect(device!.tunnel().starts).toBe(1);
     expect(loadingShows()).toBe(true);
     device!.setPsiphon({ start: "ok" });
@@ -183,14 +196,17 @@ describe("App root on the simulated device", () => {
     ["android", { mediaTitle: "Evening News" }, [{ track: "Evening News", isPlaying: false }]],
     ["android", { mediaTitle: "" }, []],
     ["ios", { mediaTitle: "Evening News" }, []],
-  ] as const)("on %s with stored media %o the lock-screen controls get %o", async (platform, media, expected) => {
-    await startApp({ device: { platform }, stored: { media } });
-    act(() => device!.fireDeviceReady());
-    await frame();
-    await settle();
-    const created = device!.calls("mediaControls", "create").map((c) => c.args[0]);
-    expect(created).toEqual(expected.map((e) => expect.objectContaining(e)));
-  });
+  ] as const)(
+    "on %s with stored media %o the lock-screen controls get %o",
+    async (platform, media, expected) => {
+      await startApp({ device: { platform }, stored: { media } });
+      act(() => device!.fireDeviceReady());
+      await frame();
+      await settle();
+      const created = device!.calls("mediaControls", "create").map((c) => c.args[0]);
+      expect(created).toEqual(expected.map((e) => expect.objectContaining(e)));
+    },
+  );
 
   it("stays on the loading screen when the container fails to start", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -199,7 +215,10 @@ describe("App root on the simulated device", () => {
     act(() => device!.fireDeviceFailed(new Error("no container")));
     await settle();
     expect(loadingShows()).toBe(true);
-    expect(error).toHaveBeenCalledWith("FATAL: something went wrong during initialization", expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      "FATAL: something went wrong during initialization",
+      expect.any(Error),
+    );
     expect(error).toHaveBeenCalledWith("FATAL: the native container failed to initialize", expect.any(Error));
     expect(warn).toHaveBeenCalledWith("could not hide splashscreen", expect.any(Error));
   });

@@ -136,8 +136,19 @@ describe("toOstraNotification", () => {
 });
 
 describe("topic subscriptions", () => {
+  it("asks the plug-in only once the device is ready", async () => {
+    const service = await load();
+    expect(service.subscribeToTopic("en-us")).toBe(service.statusSubject);
+    await settle();
+    expect(device!.calls("firebase")).toEqual([]);
+    device!.fireDeviceReady();
+    await settle();
+    expect(device!.calls("firebase", "subscribe")).toHaveLength(1);
+  });
+
   it("lists a topic twice when subscribed twice, and one unsubscription removes both", async () => {
     const service = await load();
+    device!.fireDeviceReady();
     service.subscribeToTopic("en-us");
     service.subscribeToTopic("en-us");
     service.subscribeToTopic("other");
@@ -158,6 +169,7 @@ describe("topic subscriptions", () => {
     firebase.subscribe = (topic, ok, failed) =>
       fail ? setTimeout(() => failed(new Error("denied")), 0) : subscribe(topic, ok, failed);
     const service = await import("./pushService");
+    device.fireDeviceReady();
     service.subscribeToTopic("en-us");
     await settle();
     const { error } = lastStatus(service);
@@ -185,6 +197,7 @@ describe("topic subscriptions", () => {
 
   it("the push setting unsubscribes the default topic when switched off", async () => {
     const service = await load();
+    device!.fireDeviceReady();
     const dispatch = vi.fn();
     await service.applyPushSetting({ pushNotificationsEnabled: false })(dispatch);
     await settle();

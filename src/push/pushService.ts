@@ -140,21 +140,28 @@ function handleOpened(payload: Record<string, unknown>): void {
   else notificationSubject.next(notification);
 }
 
+// The plug-in is asked only once the container reports it ready; the caller never waits for that.
+function whenDeviceReady(call: () => void): void {
+  deviceIsReady.then(call, () => undefined);
+}
+
 export function subscribeToTopic(topic: string | null | undefined): BehaviorSubject<PushStatus> {
   if (topic === null || topic === undefined) {
     failStatus(new InputError("subscribeToTopic", "topic cannot be null or undefined"));
     return statusSubject;
   }
-  backend.subscribe(
-    topic,
-    () => {
-      logInfo(`success subscribing to topic: ${topic}`);
-      updateSubscriptions((topics) => [...topics, topic]);
-    },
-    () => {
-      logWarn(`error subscribing to topic: ${topic}`);
-      failStatus(new SubscriptionError(topic));
-    },
+  whenDeviceReady(() =>
+    backend.subscribe(
+      topic,
+      () => {
+        logInfo(`success subscribing to topic: ${topic}`);
+        updateSubscriptions((topics) => [...topics, topic]);
+      },
+      () => {
+        logWarn(`error subscribing to topic: ${topic}`);
+        failStatus(new SubscriptionError(topic));
+      },
+    ),
   );
   return statusSubject;
 }
@@ -164,16 +171,18 @@ export function unsubscribeFromTopic(topic: string | null | undefined): Behavior
     failStatus(new InputError("unsubscribeFromTopic", "topic cannot be null or undefined"));
     return statusSubject;
   }
-  backend.unsubscribe(
-    topic,
-    () => {
-      logInfo(`success unsubscribing from topic: ${topic}`);
-      updateSubscriptions((topics) => topics.filter((t) => t !== topic));
-    },
-    () => {
-      logWarn(`error unsubscribing from topic: ${topic}`);
-      failStatus(new UnsubscriptionError(topic));
-    },
+  whenDeviceReady(() =>
+    backend.unsubscribe(
+      topic,
+      () => {
+        logInfo(`success unsubscribing from topic: ${topic}`);
+        updateSubscriptions((topics) => topics.filter((t) => t !== topic));
+      },
+      () => {
+        logWarn(`error unsubscribing from topic: ${topic}`);
+        failStatus(new UnsubscriptionError(topic));
+      },
+    ),
   );
   return statusSubject;
 }

@@ -1,0 +1,2 @@
+export { default } from "../lists/ArticleList";
+export type { ArticleListProps } from "../lists/ArticleList";

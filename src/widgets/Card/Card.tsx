@@ -1,0 +1,75 @@
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import DateText from "../DateText";
+import { DurationText, ItemIcon } from "../itemParts";
+import ResilientImage from "../ResilientImage";
+import { DEFAULT_THEME, themed, toRGBAstring, type Theme } from "../theme";
+import styles from "./Card.module.css";
+
+/** Pixels a list adds to the card's picture height for the card's row. */
+export const CARD_PADDING = 11;
+
+/** The card picture's height for a width (the window's by default) and a ratio (16:9 by default). */
+export function getHeight(width: number = window.innerWidth, ratio = 9 / 16): number {
+  return width * ratio;
+}
+
+export interface CardProps {
+  onPress?: (event: MouseEvent) => void;
+  title?: string;
+  imageUrl?: string | null;
+  imageCredit?: string | null;
+  icon?: ReactNode;
+  pubDate?: string | null;
+  duration?: number | null;
+  className?: string;
+  style?: CSSProperties;
+  theme?: Theme;
+}
+
+/** The hero card: a full-width 16:9 picture with the title and date on a gradient over it. */
+export function Card({
+  onPress,
+  title,
+  imageUrl,
+  imageCredit,
+  icon,
+  pubDate,
+  duration,
+  className = "",
+  style,
+  theme = DEFAULT_THEME,
+}: CardProps) {
+  return (
+    <div
+      className={`${styles.card} ${className}`}
+      style={{ ...style, borderBottomColor: theme.cardBorderColor, borderBottomWidth: 2 }}
+      onClick={onPress}
+    >
+      <ResilientImage
+        className={styles.imageContainer}
+        src={imageUrl ?? undefined}
+        credit={imageCredit ?? undefined}
+        alwaysShow
+        showSpinner
+      >
+        <ItemIcon icon={icon} />
+      </ResilientImage>
+      <div
+        className={styles.gradient}
+        style={{
+          backgroundImage: `linear-gradient(transparent, ${toRGBAstring(theme.cardGradientColor, 0.9)})`,
+        }}
+      >
+        <div className={styles.titleText} style={{ color: theme.cardTitleColor }}>
+          {title}
+        </div>
+        <div className={styles.minorText}>
+          <DateText date={pubDate} />
+          <DurationText duration={duration} icon={icon} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default themed(Card);

@@ -1,0 +1,2 @@
+export { default, CARD_PADDING, getHeight } from "./Card";
+export type { CardProps } from "./Card";

@@ -1,0 +1,3 @@
+export { default } from "./PullToRefresh";
+export type { PullToRefreshProps } from "./PullToRefresh";
+export { pullDistance, RELEASE_THRESHOLD } from "./pullEasing";

@@ -1,0 +1,282 @@
+import { Component, type CSSProperties, type ReactNode } from "react";
+import { logWarn } from "../../core/log";
+import { waitUntilOnline } from "../../core/onlineStatus";
+import { getImageTransport } from "../imageTransport";
+import Spinner from "../Spinner";
+import placeholder from "./placeholder.gif?inline";
+import styles from "./ResilientImage.module.css";
+
+export interface ResilientImageProps {
+  src?: string;
+  /** Shown until the picture has loaded and after every failure; the grey placeholder by default. */
+  defaultSrc?: string;
+  /** The most attempts for one source, the first included. */
+  maxRetries?: number;
+  onLoadDone?: () => void;
+  /** Draw and load even when the device is offline at mount. */
+  alwaysShow?: boolean;
+  showSpinner?: boolean;
+  credit?: string;
+  creditTop?: boolean;
+  contain?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+  children?: ReactNode;
+}
+
+export type ImageStatus = "loading" | "loaded" | "error";
+
+interface ResilientImageState {
+  imageStatus: ImageStatus;
+  imgUrl?: string;
+  retryCount: number;
+  corsFailed: boolean;
+  shouldRender: boolean;
+}
+
+const RETRY_IMMEDIATELY = "retry immediately";
+/** Past this many failed downloads across the app, pictures load through picture elements only. */
+const CORS_ERROR_LIMIT = 20;
+const DEFAULT_MAX_RETRIES = 3;
+const RETRY_DELAY_MS = 2000;
+
+const isOnline = (): boolean => navigator.onLine;
+
+/**
+ * The app's picture: downloads the bytes and shows them from memory, falls back to a picture element
+ * when the download fails, retries a bounded number of times, waits while offline, and shows a
+ * placeholder until a picture has loaded.
+ */
+export default class ResilientImage extends Component<ResilientImageProps, ResilientImageState> {
+  /** Failed downloads minus failed fallbacks after them, across the whole app. */
+  static totalCorsErrors = 0;
+
+  mounted = false;
+  abortController = new AbortController();
+  /** Bumped at every change of source, so results that belong to an earlier source are dropped. */
+  private generation = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The object URL this instance made and still shows; released when replaced or at unmount. */
+  private objectUrl: string | undefined;
+
+  constructor(props: ResilientImageProps) {
+    super(props);
+    this.state = {
+      imageStatus: "loading",
+      retryCount: 0,
+      corsFailed: false,
+      shouldRender: isOnline() || Boolean(props.alwaysShow),
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    // Made afresh at each mount: an instance may be mounted again after an unmount fired the last one.
+    if (this.abortController.signal.aborted) this.abortController = new AbortController();
+    this.startSource();
+  }
+
+  override componentDidUpdate(previous: ResilientImageProps): void {
+    if (previous.src === this.props.src) return;
+    this.generation += 1;
+    this.cancelRetry();
+    this.releaseObjectUrl();
+    this.startSource({ imageStatus: "loading", imgUrl: undefined, retryCount: 0 });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.generation += 1;
+    this.cancelRetry();
+    this.abortController.abort();
+    this.releaseObjectUrl();
+  }
+
+  private startSource(reset: Partial<ResilientImageState> = {}): void {
+    const shouldRender = isOnline() || Boolean(this.props.alwaysShow);
+    const src = this.props.src;
+    this.setState({ ...reset, shouldRender } as ResilientImageState, () => {
+      if (!shouldRender) return;
+      this.tryFetchImage().catch((error: unknown) =>
+        logWarn(`Something went wrong loading ${src ?? ""}`, error),
+      );
+    });
+  }
+
+  private isCurrent(generation: number): boolean {
+    return this.mounted && generation === this.generation;
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private scheduleRetry(delay: number, generation: number): void {
+    this.cancelRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (!this.isCurrent(generation)) return;
+      this.tryFetchImage().catch((error: unknown) =>
+        logWarn(`Something went wrong loading ${this.props.src ?? ""}`, error),
+      );
+    }, delay);
+  }
+
+  private releaseObjectUrl(): void {
+    if (this.objectUrl === undefined) return;
+    getImageTransport().revokeObjectUrl(this.objectUrl);
+    this.objectUrl = undefined;
+  }
+
+  private applyState(
+    update: Partial<ResilientImageState> | ((state: ResilientImageState) => Partial<ResilientImageState>),
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.mounted) {
+        resolve();
+        return;
+      }
+      this.setState(update as ResilientImageState, resolve);
+    });
+  }
+
+  /** Sets the status and the address shown; "error" also counts a failed attempt. */
+  setImageStatus(imageStatus: ImageStatus, imgUrl?: string): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    if (this.objectUrl !== undefined && imgUrl !== this.objectUrl) this.releaseObjectUrl();
+    return this.applyState((state) => ({
+      imageStatus,
+      imgUrl,
+      retryCount: imageStatus === "error" ? state.retryCount + 1 : state.retryCount,
+    }));
+  }
+
+  /** One load attempt for the source of the given properties (the current ones by default). */
+  async tryFetchImage(props: ResilientImageProps = this.props): Promise<void> {
+    const { src } = props;
+    const maxRetries = props.maxRetries ?? DEFAULT_MAX_RETRIES;
+    if (!src || !this.mounted || this.state.retryCount >= maxRetries) return;
+    const generation = this.generation;
+    if (!isOnline()) await waitUntilOnline();
+    if (!this.isCurrent(generation) || this.state.retryCount >= maxRetries) return;
+
+    const download = this.state.retryCount === 0 && ResilientImage.totalCorsErrors < CORS_ERROR_LIMIT;
+    let address: string;
+    try {
+      address = download ? await this.tryFetchNoCors(props) : await this.tryFetchWithCors(props);
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      if (error === RETRY_IMMEDIATELY) {
+        await this.applyState((state) => ({ retryCount: state.retryCount + 1, corsFailed: true }));
+        if (this.isCurrent(generation)) this.scheduleRetry(0, generation);
+      } else {
+        await this.failed(generation);
+      }
+      return;
+    }
+
+    if (!this.isCurrent(generation)) {
+      // A late result for a source that is no longer shown.
+      if (download) getImageTransport().revokeObjectUrl(address);
+      return;
+    }
+    if (download) {
+      this.releaseObjectUrl();
+      this.objectUrl = address;
+    }
+    await this.setImageStatus("loaded", address);
+    if (!this.isCurrent(generation)) return;
+    try {
+      props.onLoadDone?.();
+    } catch {
+      await this.failed(generation);
+    }
+  }
+
+  private async failed(generation: number): Promise<void> {
+    await this.setImageStatus("error");
+    if (this.isCurrent(generation)) this.scheduleRetry(RETRY_DELAY_MS, generation);
+  }
+
+  /** The download: the picture's bytes behind an object URL. */
+  async tryFetchNoCors(props: ResilientImageProps = this.props): Promise<string> {
+    const transport = getImageTransport();
+    try {
+      const blob = await transport.download(props.src ?? "", this.abortController.signal);
+      return transport.createObjectUrl(blob);
+    } catch {
+      ResilientImage.totalCorsErrors += 1;
+      throw RETRY_IMMEDIATELY;
+    }
+  }
+
+  /** The picture element: the address itself, once an element has loaded it. */
+  async tryFetchWithCors(props: ResilientImageProps = this.props): Promise<string> {
+    const src = props.src ?? "";
+    try {
+      await getImageTransport().loadElement(src);
+      return src;
+    } catch (event) {
+      if (this.state.corsFailed) ResilientImage.totalCorsErrors -= 1;
+      throw event;
+    }
+  }
+
+  renderOffline(): ReactNode {
+    return <div style={{ width: 0, height: 0 }} />;
+  }
+
+  renderContent(): ReactNode {
+    const { defaultSrc, contain, credit, creditTop } = this.props;
+    const { imageStatus, imgUrl } = this.state;
+    const loaded = imageStatus === "loaded";
+    const address = loaded && imgUrl ? imgUrl : (defaultSrc ?? placeholder);
+    return (
+      <>
+        {loaded && credit ? (
+          <div className={creditTop ? `${styles.imageCredit} ${styles.top}` : styles.imageCredit}>
+            {credit}
+          </div>
+        ) : null}
+        <img
+          className={contain ? `${styles.imageContent} ${styles.containImage}` : styles.imageContent}
+          src={address}
+          alt=""
+          draggable={false}
+        />
+      </>
+    );
+  }
+
+  renderSpinner(): ReactNode {
+    if (!this.props.showSpinner || this.state.imageStatus === "loaded") return null;
+    return (
+      <div className={styles.childrenArea}>
+        <Spinner className={styles.spinner} />
+      </div>
+    );
+  }
+
+  renderChildren(): ReactNode {
+    const { children } = this.props;
+    if (children === undefined || children === null || children === false) return null;
+    return <div className={styles.childrenArea}>{children}</div>;
+  }
+
+  override render(): ReactNode {
+    const shouldRender = this.mounted
+      ? this.state.shouldRender
+      : isOnline() || Boolean(this.props.alwaysShow);
+    if (!shouldRender) return this.renderOffline();
+    const { className = "", style, onClick } = this.props;
+    return (
+      <div className={`${styles.resilientImage} ${className}`} style={style} onClick={() => onClick?.()}>
+        {this.renderContent()}
+        {this.renderSpinner()}
+        {this.renderChildren()}
+      </div>
+    );
+  }
+}

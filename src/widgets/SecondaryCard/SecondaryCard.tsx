@@ -1,0 +1,65 @@
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import DateText from "../DateText";
+import { DurationText, ItemIcon } from "../itemParts";
+import ResilientImage from "../ResilientImage";
+import styles from "./SecondaryCard.module.css";
+
+export function getImageHeight(width: number, ratio = 9 / 16): number {
+  return width * ratio;
+}
+
+/** The row height lists reserve for a pair of secondary cards. */
+export function getHeight(width: number = window.innerWidth, ratio = 9 / 16): number {
+  return getImageHeight((0.985 * width) / 2, ratio) + 80;
+}
+
+export interface SecondaryCardProps {
+  onPress?: (event: MouseEvent) => void;
+  /** The title and date under a smaller picture instead of over it. */
+  variant?: boolean;
+  title?: string;
+  imageUrl?: string | null;
+  imageCredit?: string | null;
+  icon?: ReactNode;
+  pubDate?: string | null;
+  duration?: number | null;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A half-width card; two of them share a row. */
+export default function SecondaryCard({
+  onPress,
+  variant = false,
+  title,
+  imageUrl,
+  imageCredit,
+  icon,
+  pubDate,
+  duration,
+  className = "",
+  style,
+}: SecondaryCardProps) {
+  const classes = [styles.secondaryCard, className, variant ? styles.variantStyle : ""]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <div className={classes} style={style} onClick={onPress}>
+      <ResilientImage
+        className={styles.imageContainer}
+        src={imageUrl ?? undefined}
+        credit={imageCredit ?? undefined}
+        alwaysShow
+      >
+        <ItemIcon icon={icon} />
+      </ResilientImage>
+      <div className={styles.details}>
+        <div className={styles.titleText}>{title}</div>
+        <div className={styles.minorText}>
+          <DateText date={pubDate} />
+          <DurationText duration={duration} icon={icon} />
+        </div>
+      </div>
+    </div>
+  );
+}

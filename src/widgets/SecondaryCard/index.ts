@@ -1,0 +1,2 @@
+export { default, getHeight, getImageHeight } from "./SecondaryCard";
+export type { SecondaryCardProps } from "./SecondaryCard";

@@ -1,0 +1,178 @@
+import { Component, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import SvgIcon from "../../chrome/icons";
+import DateText from "../DateText";
+import { DurationText, ItemIcon } from "../itemParts";
+import ResilientImage from "../ResilientImage";
+import { sleep } from "../sleep";
+import Spinner from "../Spinner";
+import { DEFAULT_THEME, themed, type Theme } from "../theme";
+import styles from "./SecondaryTicket.module.css";
+
+/** Marks elements whose taps do not run the row's own action. */
+export const CANCEL_BUBBLE = "cancelBubble";
+const ERROR_SHOWN_MS = 1000;
+
+export type IconButtonState = "loading" | "error" | "done";
+
+export interface IconButtonRecord {
+  icon?: ReactNode;
+  /** The button's action; a promise it returns ends the busy state when it settles. */
+  onPress?: () => unknown;
+  getClassName?: () => string;
+  getStyle?: () => CSSProperties | undefined;
+}
+
+export interface SecondaryTicketProps {
+  onPress?: () => void;
+  imageUrl?: string | null;
+  imageCredit?: string | null;
+  title?: string;
+  minorText?: string | null;
+  icon?: ReactNode;
+  duration?: number | null;
+  iconButtons?: readonly IconButtonRecord[];
+  suppressImage?: boolean;
+  style?: CSSProperties;
+  theme?: Theme;
+}
+
+interface SecondaryTicketState {
+  showImage: boolean;
+  /** By button position; a position without an entry is "done". */
+  iconButtonsLoading: (IconButtonState | undefined)[];
+}
+
+/** A raised list row whose icon buttons run actions of their own, with a busy and an error state. */
+export class SecondaryTicket extends Component<SecondaryTicketProps, SecondaryTicketState> {
+  override state: SecondaryTicketState = { showImage: false, iconButtonsLoading: [] };
+  mounted = false;
+
+  static getDerivedStateFromProps(props: SecondaryTicketProps, state: SecondaryTicketState) {
+    return !props.imageUrl && state.showImage ? { showImage: false } : null;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  onImageLoaded = (): void => {
+    this.setState({ showImage: true });
+  };
+
+  onClick = (event?: MouseEvent): void => {
+    const target = event?.target;
+    if (target instanceof Element && target.closest(`.${CANCEL_BUBBLE}`)) return;
+    this.props.onPress?.();
+  };
+
+  setIconButtonLoading = (index: number, buttonState: IconButtonState): Promise<void> =>
+    new Promise((resolve) => {
+      if (!this.mounted) {
+        resolve();
+        return;
+      }
+      this.setState(({ iconButtonsLoading }) => {
+        const next = [...iconButtonsLoading];
+        next[index] = buttonState === "done" ? undefined : buttonState;
+        return { iconButtonsLoading: next };
+      }, resolve);
+    });
+
+  getIconButtonState = (index: number): IconButtonState => this.state.iconButtonsLoading[index] ?? "done";
+
+  clickHandler = (index: number, action?: () => unknown) => async (): Promise<void> => {
+    if (this.getIconButtonState(index) !== "done") return;
+    let result: unknown;
+    let failed = false;
+    try {
+      result = action?.();
+    } catch {
+      failed = true;
+    }
+    await this.setIconButtonLoading(index, "loading");
+    try {
+      if (failed) throw new Error("the action failed");
+      await result;
+    } catch {
+      await this.setIconButtonLoading(index, "error");
+      await sleep(ERROR_SHOWN_MS);
+    }
+    await this.setIconButtonLoading(index, "done");
+  };
+
+  mapIcon = (icon: ReactNode): ReactNode => (typeof icon === "string" ? <SvgIcon src={icon} /> : icon);
+
+  mapIconButton = (index: number, icon: ReactNode): ReactNode => {
+    const buttonState = this.getIconButtonState(index);
+    if (buttonState === "loading") return <Spinner className={styles.spinner} />;
+    if (buttonState === "error") {
+      const theme = this.props.theme ?? DEFAULT_THEME;
+      return <SvgIcon src="close" style={{ color: theme.largeCardErrorIconColor }} />;
+    }
+    return this.mapIcon(icon);
+  };
+
+  override render(): ReactNode {
+    const {
+      imageUrl,
+      imageCredit,
+      title,
+      minorText,
+      icon,
+      duration,
+      iconButtons = [],
+      suppressImage,
+      style,
+    } = this.props;
+    const theme = this.props.theme ?? DEFAULT_THEME;
+    const { showImage } = this.state;
+    return (
+      <div className={styles.ticket} style={style} onClick={this.onClick}>
+        {showImage || !suppressImage ? (
+          <ResilientImage
+            src={imageUrl ?? undefined}
+            credit={imageCredit ?? undefined}
+            alwaysShow
+            className={styles.imageArea}
+            onLoadDone={this.onImageLoaded}
+          >
+            <ItemIcon icon={icon} />
+          </ResilientImage>
+        ) : null}
+        <div className={styles.content}>
+          <div className={styles.textContent}>
+            <div className={styles.titleText}>{title}</div>
+          </div>
+          <div className={styles.minorText}>
+            <DateText date={minorText} />
+            <DurationText duration={duration} icon={icon} />
+          </div>
+          <div className={styles.minorIcons}>
+            {iconButtons.map((button, index) => {
+              const handler = this.clickHandler(index, button.onPress);
+              return (
+                <button
+                  type="button"
+                  key={index}
+                  className={[styles.iconButton, button.getClassName?.() ?? "", CANCEL_BUBBLE]
+                    .filter(Boolean)
+                    .join(" ")}
+                  style={{ color: theme.largeCardIconColor, ...button.getStyle?.() }}
+                  onClick={() => void handler()}
+                >
+                  {this.mapIconButton(index, button.icon)}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+export default themed(SecondaryTicket);

@@ -1,0 +1,85 @@
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import DateText from "../DateText";
+import { DurationText, ItemIcon } from "../itemParts";
+import ResilientImage from "../ResilientImage";
+import styles from "./Ticket.module.css";
+
+/** The ticket's box without its 1 px top border: 80 px of content and 12 px of padding above and below. */
+export const TICKET_HEIGHT = 104;
+
+export interface TicketProps {
+  onPress?: (event: MouseEvent) => void;
+  title?: string;
+  minorText?: string | null;
+  description?: string | null;
+  icon?: ReactNode;
+  duration?: number | null;
+  isLive?: boolean | null;
+  liveText?: string | null;
+  imageUrl?: string | null;
+  imageCredit?: string | null;
+  /** While the picture has not loaded, create none (lists set it while they scroll). */
+  suppressImage?: boolean;
+  style?: CSSProperties;
+}
+
+/** A low list row: title and date on the leading side, a small picture that slides open once loaded. */
+export default function Ticket({
+  onPress,
+  title,
+  minorText,
+  description,
+  icon,
+  duration,
+  isLive,
+  liveText,
+  imageUrl,
+  imageCredit,
+  suppressImage = false,
+  style,
+}: TicketProps) {
+  const [showImage, setShowImage] = useState(false);
+  // Properties without a picture close the area; a new picture keeps it open while it loads.
+  if (showImage && !imageUrl) setShowImage(false);
+
+  const content = isLive ? (
+    <div className={styles.content}>
+      <div className={styles.textContent}>
+        <div className={styles.liveLabel}>{liveText || "Live"}</div>
+        <div className={styles.liveTitleText}>{title}</div>
+        <div className={styles.liveMinorText}>{description}</div>
+      </div>
+    </div>
+  ) : (
+    <div className={styles.content}>
+      <div className={styles.textContent}>
+        <div className={styles.titleText}>{title}</div>
+      </div>
+      <div className={styles.minorText}>
+        <DateText date={minorText} />
+        <DurationText duration={duration} icon={icon} />
+      </div>
+    </div>
+  );
+
+  return (
+    <div
+      className={isLive ? `${styles.ticket} ${styles.live}` : styles.ticket}
+      style={{ height: 80, ...style }}
+      onClick={onPress}
+    >
+      {content}
+      {showImage || !suppressImage ? (
+        <ResilientImage
+          src={imageUrl ?? undefined}
+          credit={imageCredit ?? undefined}
+          alwaysShow
+          onLoadDone={() => setShowImage(true)}
+          className={showImage ? `${styles.imageArea} ${styles.show}` : styles.imageArea}
+        >
+          <ItemIcon icon={icon} ticket />
+        </ResilientImage>
+      ) : null}
+    </div>
+  );
+}

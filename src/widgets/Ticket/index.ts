@@ -1,0 +1,2 @@
+export { default, TICKET_HEIGHT } from "./Ticket";
+export type { TicketProps } from "./Ticket";

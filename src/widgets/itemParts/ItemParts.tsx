@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+import SvgIcon, { isIconName } from "../../chrome/icons";
+import { formatDuration, hasDuration } from "./duration";
+import styles from "./itemParts.module.css";
+
+export interface DurationTextProps {
+  duration?: number | null;
+  /** The item's icon; the play-circle mark shows only when it is an icon name. */
+  icon?: ReactNode;
+}
+
+/** " | ", the play-circle mark and the length, shown only for a length above 0. */
+export function DurationText({ duration, icon }: DurationTextProps) {
+  if (!hasDuration(duration)) return null;
+  return (
+    <>
+      {" | "}
+      {isIconName(icon) ? <SvgIcon src="playCircle" className={styles.playCircle} /> : null}
+      {formatDuration(duration)}
+    </>
+  );
+}
+
+export interface ItemIconProps {
+  icon?: ReactNode;
+  /** Tickets leave the audio icon without its left margin. */
+  ticket?: boolean;
+}
+
+/** The icon drawn over an item's picture: a named icon in a dark circle, an element as it is. */
+export function ItemIcon({ icon, ticket = false }: ItemIconProps) {
+  if (typeof icon === "string") {
+    if (!isIconName(icon)) return null;
+    const audio = icon === "audio";
+    const spaced = !(ticket && audio);
+    return (
+      <div className={audio ? `${styles.iconCircle} ${styles.audioCircle}` : styles.iconCircle}>
+        <SvgIcon src={icon} className={spaced ? `${styles.icon} ${styles.spaced}` : styles.icon} />
+      </div>
+    );
+  }
+  return icon ?? null;
+}

@@ -1,0 +1,37 @@
+import type { Ref } from "react";
+import type { ListItem, Maybe } from "../../core/content/model";
+import Ticket from "../Ticket";
+import { itemsOf, rowKeys } from "./rowKeys";
+import styles from "./TicketList.module.css";
+import type { ItemClick } from "./types";
+
+export interface StaticTicketListProps {
+  items?: Maybe<readonly Maybe<ListItem>[]>;
+  onItemClick?: ItemClick;
+  /** The list's root element, for `withScrollId`. */
+  ref?: Ref<HTMLDivElement>;
+}
+
+/** A column of tickets that scrolls on its own. */
+export default function StaticTicketList({ items, onItemClick, ref }: StaticTicketListProps) {
+  const list = itemsOf(items);
+  const keys = rowKeys(list);
+  return (
+    <div ref={ref} className={styles.ticketList}>
+      {list.map((item, k) => (
+        <div key={keys[k]}>
+          <Ticket
+            title={item.title}
+            isLive={item.liveStatus}
+            liveText={item.liveText}
+            imageUrl={item.image?.tiny}
+            minorText={item.minorText}
+            icon={item.icon}
+            duration={item.duration}
+            onPress={() => onItemClick?.(item.id)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

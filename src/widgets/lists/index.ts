@@ -1,0 +1,10 @@
+export { default as ArticleList } from "./ArticleList";
+export type { ArticleListProps } from "./ArticleList";
+export { default as DefaultList, TICKET_ROW_HEIGHT, defaultListRowCount } from "./DefaultList";
+export type { DefaultListProps } from "./DefaultList";
+export { default as StaticDefaultList } from "./StaticDefaultList";
+export type { DefaultListMode, StaticDefaultListProps } from "./StaticDefaultList";
+export { default as StaticTicketList } from "./StaticTicketList";
+export type { StaticTicketListProps } from "./StaticTicketList";
+export { default as TicketList } from "./TicketList";
+export type { ItemClick, VirtualListProps } from "./types";

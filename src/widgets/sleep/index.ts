@@ -1,0 +1,4 @@
+/** A promise resolved by a timer after `ms` milliseconds. */
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -39,6 +39,29 @@ test.describe("welcome screen", () => {
   });
 });
 
+test.describe("welcome screen on the phone", () => {
+  test("sends one Welcome Screen view at a first start and the continue action, and none after", async ({
+    page,
+  }) => {
+    await simulateDevice(page, { platform: "android" });
+    await page.goto("/");
+    await expect(continueButton(page)).toBeVisible();
+    const screens = async () => (await deviceRecords(page)).analytics.firebaseScreens;
+    await expect.poll(screens).toContain("Welcome Screen");
+    await continueButton(page).click();
+    await expect
+      .poll(async () => (await deviceRecords(page)).analytics.firebaseEvents.map((e) => e.name))
+      .toContain("continue_bt");
+    expect((await screens()).filter((name) => name === "Welcome Screen")).toHaveLength(1);
+
+    await page.reload();
+    await expect(banner(page)).toBeVisible();
+    await expect.poll(async () => (await deviceRecords(page)).deviceReadyFired).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await screens()).not.toContain("Welcome Screen");
+  });
+});
+
 test.describe("update banner", () => {
   test("fills the screen above the routed screens and opens the App Store page on the web", async ({
     page,
@@ -64,5 +87,8 @@ test.describe("update banner", () => {
     await expect
       .poll(async () => (await deviceRecords(page)).browserOpens)
       .toEqual([{ url: PLAY_STORE, target: "_system" }]);
+    await expect
+      .poll(async () => (await deviceRecords(page)).analytics.firebaseEvents.map((e) => e.name))
+      .toContain("update_app_msg");
   });
 });

@@ -30,7 +30,6 @@ import {
   articleEventInput,
   articleViewOptions,
   bodyHtml,
-  changesMedia,
   dateText,
   displayNames,
   galleriesOf,
@@ -143,10 +142,11 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
   useEffect(() => {
     if (!article) return;
     const payload = playMediaPayload(article);
-    if (payload && changesMedia(store.getState().media, payload)) dispatch(playMedia(payload));
+    // Sent again for the same media too: each PLAY_MEDIA starts the article's media afresh.
+    if (payload) dispatch(playMedia(payload));
     // A new media record, not a new render, starts the player.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [video, audio, dispatch, store]);
+  }, [video, audio, dispatch]);
 
   const goHome = () => dispatch(push("/"));
 

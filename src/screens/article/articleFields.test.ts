@@ -3,7 +3,6 @@ import {
   analyticsByline,
   articleViewOptions,
   bodyHtml,
-  changesMedia,
   dateText,
   displayNames,
   favoritePayload,
@@ -167,27 +166,5 @@ describe("screen views", () => {
       articleId: "123",
       section: "Headlines",
     });
-  });
-});
-
-describe("changesMedia", () => {
-  const payload = playMediaPayload({ ...article, video: { url: "/media/v.m3u8" } })!;
-  const held = {
-    ...payload,
-    imageUrl: null,
-    keepLocation: undefined,
-    zoneName: undefined,
-    playing: true,
-    mediaOpen: true,
-  };
-
-  it.each([
-    ["the same media, playing", {}, false],
-    ["another address", { mediaUrl: "/media/other.mp4" }, true],
-    ["a stopped player", { playing: false }, true],
-    ["a zone name left by a programme", { zoneName: "Music" }, true],
-    ["a picture where none is given", { imageUrl: "/images/x.jpg" }, true],
-  ])("%s", (_case, slice, changes) => {
-    expect(changesMedia({ ...held, ...slice }, payload)).toBe(changes);
   });
 });

@@ -5,7 +5,6 @@ import localizedFormat from "dayjs/plugin/localizedFormat";
 import type { ScreenViewOptions } from "../../analytics";
 import type { AuthorRecord, ContentRecord, Maybe, PhotoGalleryRecord } from "../../core/content/model";
 import type { PlayMediaPayload } from "../../core/store/actions/playMedia";
-import type { MediaState } from "../../core/store/slices/media";
 import type { ToggleFavoritePayload } from "../../core/store/actions/toggleFavorite";
 
 dayjs.extend(localizedFormat);
@@ -100,26 +99,6 @@ export function playMediaPayload(article: ContentRecord): PlayMediaPayload | nul
     };
   }
   return null;
-}
-
-const MEDIA_FIELDS = [
-  "mediaUrl",
-  "originalMediaUrl",
-  "mediaTitle",
-  "mediaDescription",
-  "isVideo",
-  "keepLocation",
-  "byline",
-  "pubDate",
-  "zoneName",
-] as const;
-
-/** Whether handing `payload` to the player would change the media it holds or start it. */
-export function changesMedia(media: MediaState, payload: PlayMediaPayload): boolean {
-  if (!media.playing || !media.mediaOpen) return true;
-  if ((payload.imageUrl ?? null) !== (media.imageUrl ?? null)) return true;
-  if ((payload.isLive ?? false) !== (media.isLive ?? false)) return true;
-  return MEDIA_FIELDS.some((field) => payload[field] !== media[field]);
 }
 
 /** The favourite entry to store (`favorite` true) or delete. The id must be a number. */

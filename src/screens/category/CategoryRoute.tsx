@@ -87,7 +87,9 @@ function CategoryView({
       <QueryLoader data={query} hasContent={categoryLoaded && items.length > 0}>
         <div className={styles.content}>
           <PullToRefresh data={query} scrollId={categoryScrollId(category)}>
-            <ArticleList items={items} />
+            <div className={styles.list}>
+              <ArticleList items={items} />
+            </div>
           </PullToRefresh>
         </div>
       </QueryLoader>

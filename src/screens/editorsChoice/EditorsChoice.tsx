@@ -58,12 +58,14 @@ function EditorsChoiceView({ query, content, history }: EditorsChoiceViewProps) 
         <div className={styles.content}>
           {/* An empty scroll id: the position of this list is not remembered. */}
           <PullToRefresh data={query} scrollId="">
-            <div className={styles.row}>
-              <button type="button" className={styles.searchButton} onClick={() => goTo("/search")}>
-                {homeLabels.search}
-              </button>
+            <div className={styles.list}>
+              <div className={styles.row}>
+                <button type="button" className={styles.searchButton} onClick={() => goTo("/search")}>
+                  {homeLabels.search}
+                </button>
+              </div>
+              <ArticleList items={items} />
             </div>
-            <ArticleList items={items} />
           </PullToRefresh>
         </div>
       </QueryLoader>

@@ -61,7 +61,9 @@ export default function HomeRoute(_props: Partial<RouteProps>) {
       <QueryLoader data={result} hasContent={items.length > 0}>
         <div className={styles.content}>
           <PullToRefresh data={result} scrollId={HOME_SCROLL_ID}>
-            <ArticleList items={items} />
+            <div className={styles.list}>
+              <ArticleList items={items} />
+            </div>
           </PullToRefresh>
         </div>
       </QueryLoader>

@@ -1,0 +1,110 @@
+// The home and category screens in Chromium against the sample content server.
+import { print } from "graphql";
+import { CategoryRouteDocument, HomeRouteDocument } from "../src/core/documents";
+import { clearFault, listTitles, openApp, pullDown, scrollBody, setFault } from "./screens-helpers";
+import { expect, test } from "./support/fixtures";
+
+const card = "[class*='_card_']";
+const secondaryCard = "[class*='_secondaryCard_']";
+const ticket = "[class*='_ticket_']";
+
+test.describe("home screen", () => {
+  test("lists the top news as a card, two secondary cards and tickets", async ({ page }) => {
+    const titles = await listTitles(page, print(HomeRouteDocument), {});
+    await openApp(page);
+    const list = scrollBody(page, "category-home");
+
+    await expect(list.locator(card)).toHaveCount(1);
+    await expect(list.locator(card)).toContainText(titles[0] ?? "missing");
+    await expect(list.locator(secondaryCard)).toHaveCount(2);
+    await expect(list.locator(secondaryCard).nth(1)).toContainText(titles[2] ?? "missing");
+    await expect(list.locator(ticket)).toHaveCount(titles.length - 3);
+    const firstTicket = await list.locator(ticket).first().boundingBox();
+    expect(firstTicket && Math.round(firstTicket.height)).toBeGreaterThanOrEqual(104);
+    await expect(page.getByRole("tab", { name: "Headlines" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("refreshes on a pull", async ({ page }) => {
+    let runs = 0;
+    page.on("request", (request) => {
+      if (request.url().includes("/graphql") && request.postData()?.includes("HomeRoute")) runs += 1;
+    });
+    await openApp(page);
+    await expect(scrollBody(page, "category-home").locator(card)).toHaveCount(1);
+    expect(runs).toBe(1);
+
+    await pullDown(page, "category-home", 160);
+    await expect(page.getByRole("progressbar")).toBeVisible();
+    await expect.poll(() => runs).toBe(2);
+    await expect(page.getByRole("progressbar")).toBeHidden();
+    await expect(scrollBody(page, "category-home").locator(card)).toHaveCount(1);
+  });
+
+  test("keeps its scroll position when the reader comes back from an article", async ({ page }) => {
+    await openApp(page);
+    const list = scrollBody(page, "category-home");
+    await expect(list.locator(ticket).nth(8)).toBeVisible();
+    await list.evaluate((element) => element.scrollTo({ top: 900 }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(900);
+
+    const opened = list.locator(ticket).nth(4);
+    await opened.click();
+    await expect(page).toHaveURL(/\/article\/\d+$/);
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(900);
+  });
+
+  test("a failed query shows the error with Retry, and Retry recovers", async ({ page, problems }) => {
+    problems.allow(/status of 500/);
+    await setFault(page, "error,op=HomeRoute");
+    await openApp(page);
+    await expect(page.getByText("An error occurred.")).toBeVisible();
+    const retry = page.getByRole("button", { name: "Retry" });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: "test-results/screens-home-error.png" });
+
+    await retry.click();
+    await expect(page.getByText("An error occurred.")).toBeVisible();
+
+    await clearFault(page);
+    await retry.click();
+    await expect(scrollBody(page, "category-home").locator(card)).toHaveCount(1);
+    await expect(page.getByText("An error occurred.")).toBeHidden();
+  });
+});
+
+test.describe("category screen", () => {
+  test("the strip switches categories, and back to the headlines", async ({ page }) => {
+    const world = await listTitles(page, print(CategoryRouteDocument), { category: 2702 });
+    const africa = await listTitles(page, print(CategoryRouteDocument), { category: 2703 });
+    await openApp(page);
+
+    await page.getByRole("tab", { name: "World" }).click();
+    await expect(page).toHaveURL(/\/articles\/2702$/);
+    const worldList = scrollBody(page, "category-world");
+    await expect(worldList.locator(card)).toContainText(world[0] ?? "missing");
+    await expect(page.getByRole("tab", { name: "World" })).toHaveAttribute("aria-selected", "true");
+
+    await page.getByRole("tab", { name: "Africa" }).click();
+    await expect(page).toHaveURL(/\/articles\/2703$/);
+    await expect(scrollBody(page, "category-africa").locator(card)).toContainText(africa[0] ?? "missing");
+
+    await page.getByRole("tab", { name: "Headlines" }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(scrollBody(page, "category-home").locator(card)).toHaveCount(1);
+  });
+});
+
+test.describe("category paths from outside", () => {
+  for (const path of ["/articles/27x02", "/articles/99999"]) {
+    test(`${path} shows an empty list, not a crash`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(page.getByRole("tablist")).toBeVisible();
+      await expect(page.getByText("An error occurred.")).toBeHidden();
+      await expect(page.locator(card)).toHaveCount(0);
+    });
+  }
+});

@@ -22,6 +22,7 @@ test.describe("home screen", () => {
     const firstTicket = await list.locator(ticket).first().boundingBox();
     expect(firstTicket && Math.round(firstTicket.height)).toBeGreaterThanOrEqual(104);
     await expect(page.getByRole("tab", { name: "Headlines" })).toHaveAttribute("aria-selected", "true");
+    await page.screenshot({ path: "test-results/screens-home.png" });
   });
 
   test("refreshes on a pull", async ({ page }) => {
@@ -87,6 +88,7 @@ test.describe("category screen", () => {
     const worldList = scrollBody(page, "category-world");
     await expect(worldList.locator(card)).toContainText(world[0] ?? "missing");
     await expect(page.getByRole("tab", { name: "World" })).toHaveAttribute("aria-selected", "true");
+    await page.screenshot({ path: "test-results/screens-category.png" });
 
     await page.getByRole("tab", { name: "Africa" }).click();
     await expect(page).toHaveURL(/\/articles\/2703$/);

@@ -66,18 +66,20 @@ test.describe("route layouts", () => {
     await tabBarItem(page, "SETTINGS").click();
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
-    await tabBarItem(page, "SEARCH").click();
-    await expect(page).toHaveURL(/\/search$/);
     expect(await historyLength(page)).toBe(start);
+    await tabBarItem(page, "SEARCH").click();
+    // The tab replaces the entry with /search; the search screen then pushes its own path.
+    await expect(page).toHaveURL(/\/search\/0\/$/);
+    expect(await historyLength(page)).toBe(start + 1);
     await page.screenshot({ path: "test-results/chrome-heading-layout.png" });
 
     await page.getByAltText("Ostra Icon").click();
     await expect(page).toHaveURL(/\/$/);
     await expect(strip(page)).toBeVisible();
-    expect(await historyLength(page)).toBe(start + 1);
+    expect(await historyLength(page)).toBe(start + 2);
 
     await page.getByRole("img", { name: "Ostra Icon" }).click();
-    expect(await historyLength(page)).toBe(start + 2);
+    expect(await historyLength(page)).toBe(start + 3);
   });
 
   test("the strip's + opens the category settings in the back layout, whose back control returns", async ({

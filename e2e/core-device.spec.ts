@@ -31,28 +31,34 @@ const topicCalls = async (page: Page) =>
     .filter((c) => c.action === "subscribe" || c.action === "unsubscribe")
     .map((c) => `${c.action}(${String(c.args[0])})`);
 
+// The article screen (the sample server has no article under these ids, so it says so) and the
+// home screen's list.
+const articleScreen = (page: Page) =>
+  page.getByText("There was an error loading this article, or it no longer exists.");
+const homeScreen = (page: Page) => page.locator('[data-scroll-id="category-home"]');
+
 test.describe("tapped notifications and the back button", () => {
   test("a notification tapped to start the app opens its article first; the back button goes back", async ({
     page,
   }) => {
     await simulateDevice(page, { platform: "android", pushAtStart: { title: "Breaking", articleId: "123" } });
     await page.goto("/");
-    await expect(page.getByText("ArticleRoute")).toBeVisible();
+    await expect(articleScreen(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/article/123");
     await fireHostEvent(page, "backbutton");
-    await expect(page.getByText("HomeRoute")).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/");
     // On the first location of the app the back button leaves the screen as it is.
     await fireHostEvent(page, "backbutton");
     await page.waitForTimeout(300);
-    await expect(page.getByText("HomeRoute")).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/");
   });
 
   test("a notification whose article id is not all digits opens nothing", async ({ page }) => {
     await simulateDevice(page, { platform: "android", pushAtStart: { title: "Odd", articleId: "12<b>" } });
     await page.goto("/");
-    await expect(page.getByText("HomeRoute")).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/");
   });
 });
@@ -75,7 +81,7 @@ test.describe("stored settings on the simulated device", () => {
     });
     await simulateDevice(page, { platform: "android", pushAtStart: { title: "T", articleId: "5" } });
     await page.goto("/");
-    await expect(page.getByText("ArticleRoute")).toBeVisible();
+    await expect(articleScreen(page)).toBeVisible();
     await expect.poll(() => topicCalls(page)).toEqual(["unsubscribe(en-us)"]);
     await expect
       .poll(async () =>
@@ -123,7 +129,7 @@ test.describe("stored settings on the simulated device", () => {
     });
     await simulateDevice(page, { platform: "android", pushAtStart: { title: "T", articleId: "6" } });
     await page.goto("/");
-    await expect(page.getByText("ArticleRoute")).toBeVisible();
+    await expect(articleScreen(page)).toBeVisible();
     await expect.poll(() => topicCalls(page)).toEqual(["subscribe(en-us)"]);
     expect(await nativeCalls(page, { plugin: "mediaControls", action: "create" })).toEqual([]);
     await expect

@@ -10,7 +10,8 @@ test.describe("start-up in a plain browser", () => {
     await recordTimeline(page);
     await page.goto("/");
     await expect(frame(page)).toBeVisible();
-    await expect(page.getByText("HomeRoute")).toBeVisible();
+    // The home screen's list.
+    await expect(page.locator('[data-scroll-id="category-home"]')).toBeVisible();
     await expect(page.getByText("Loading")).toHaveCount(0);
     const events = await timeline(page);
     expect(events.map((e) => e.event).filter((e) => e !== "body")).toEqual(["loading", "frame"]);

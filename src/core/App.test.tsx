@@ -3,6 +3,13 @@ import { StrictMode } from "react";
 import { installFakeDevice, type FakeDeviceControls, type FakeDeviceOptions } from "../native/fakeDevice";
 import { STORAGE_KEY_PREFIX } from "./store/createAppStore";
 
+// The news screens run their queries; here each stands in by its name, so the router alone is tested.
+vi.mock(import("../screens/home"), () => ({ default: () => <p>HomeRoute</p> }));
+vi.mock(import("../screens/category"), () => ({ default: () => <p>CategoryRoute</p> }));
+vi.mock(import("../screens/article"), () => ({ default: () => <p>ArticleRoute</p> }));
+vi.mock(import("../screens/editorsChoice"), () => ({ default: () => <p>EditorsChoice</p> }));
+vi.mock(import("../screens/search"), () => ({ default: () => <p>Search</p> }));
+
 let device: FakeDeviceControls | undefined;
 let stopTunnel: (() => Promise<unknown>) | undefined;
 

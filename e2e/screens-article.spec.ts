@@ -141,6 +141,7 @@ test.describe("article media", () => {
       const state = await playback(page, selector);
       expect(state).toMatchObject({ paused: false, rate: 1.5, defaultRate: 1.5 });
       expect(state.src).toMatch(source);
+      await page.screenshot({ path: `test-results/screens-article-${selector}-${id}.png` });
     });
   }
 });

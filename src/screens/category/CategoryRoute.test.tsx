@@ -65,6 +65,15 @@ describe("CategoryRoute", () => {
     expect(views()).toEqual(["World", "Science & Health"]);
   });
 
+  it("a refresh of the same category sends no new view", async () => {
+    const { client, calls } = renderCategory("/articles/2702");
+    await screen.findByText("Story 2702000");
+    await act(() => client.refetchQueries({ include: "active" }));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText("Story 2702000")).toBeInTheDocument();
+    expect(views()).toEqual(["World"]);
+  });
+
   it.each([["/articles/12abc"], ["/articles/-5"], ["/articles/2702.5"]])(
     "runs no query for %s and shows the empty state",
     async (path) => {

@@ -1,15 +1,20 @@
+// The entry: applies the global style sheet and renders the App root into the mount point. The
+// modules with load-time effects act as they load, before the App root mounts: the per-build
+// settings, the store (its restore begins), analytics, the device platform, online status, push and
+// the lock-screen controls.
+import "../styles/globalStyle";
+import "./labels";
+import "./devicePlatform";
+import "./onlineStatus";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-
-function Placeholder() {
-  return <p>Ostra</p>;
-}
+import { App } from "./App";
 
 const mount = document.getElementById("app");
 if (mount) {
   createRoot(mount).render(
     <StrictMode>
-      <Placeholder />
+      <App />
     </StrictMode>,
   );
 }

@@ -75,6 +75,19 @@ describe("persistence", () => {
     expect(store.getState().settings.textSize).toBe(1.5);
   });
 
+  it("at the next change writes back a skipped entry with the slice's value, and an older one completed", async () => {
+    localStorage.setItem(P + "media", "[1]");
+    localStorage.setItem(P + "settings", JSON.stringify({ textSize: 2 }));
+    localStorage.setItem(P + "progress", JSON.stringify({ introDone: true }));
+    const { store, renderReady } = start();
+    await renderReady;
+    store.dispatch(setCategoryName({ categoryname: "World" }));
+    await settle();
+    expect(stored("media")).toEqual({ playing: false, mediaOpen: true });
+    expect(stored("settings")).toEqual({ ...SETTINGS, textSize: 2 });
+    expect(stored("progress")).toEqual({ introDone: true });
+  });
+
   it("ignores entries under the prefix that name no persisted slice", async () => {
     localStorage.setItem(P + "router", JSON.stringify({ location: { pathname: "/x" } }));
     const { store, renderReady } = start();

@@ -186,9 +186,14 @@ export function persistStore(
           return;
         }
         store.dispatch({ type: REHYDRATE, slices: restored });
+        // A slice whose entry came back as it is needs no write; one merged with newer fields, or
+        // whose entry was skipped, is written at the next change.
         const state = store.getState();
         for (const name of slices) {
-          if (name in restored) lastWritten.set(name, sliceOf(state, name));
+          const value = sliceOf(state, name);
+          if (name in restored && JSON.stringify(value) === JSON.stringify(restored[name])) {
+            lastWritten.set(name, value);
+          }
         }
       }
       restoring = false;

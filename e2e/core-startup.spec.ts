@@ -1,0 +1,111 @@
+import type { Page } from "@playwright/test";
+import { nativeCalls, simulateDevice, fireHostEvent } from "./support/device";
+import { recordTimeline, timeline } from "./support/coreTimeline";
+import { expect, test } from "./support/fixtures";
+
+const frame = (page: Page) => page.getByTestId("app-frame");
+
+test.describe("start-up in a plain browser", () => {
+  test("shows the loading screen, then the frame; the body carries ready and web", async ({ page }) => {
+    await recordTimeline(page);
+    await page.goto("/");
+    await expect(frame(page)).toBeVisible();
+    await expect(page.getByText("HomeRoute")).toBeVisible();
+    await expect(page.getByText("Loading")).toHaveCount(0);
+    const events = await timeline(page);
+    expect(events.map((e) => e.event).filter((e) => e !== "body")).toEqual(["loading", "frame"]);
+    const bodyClasses = await page.evaluate(() => [...document.body.classList]);
+    expect(bodyClasses).toEqual(["ready", "web", "platform-unknown"]);
+  });
+
+  test("draws the loading screen in the app's fonts, with its picture covering the screen", async ({
+    page,
+  }) => {
+    await page.route("**/graphql**", (route) => route.abort());
+    await simulateDevice(page, { platform: "android", autoDeviceReady: false });
+    await page.goto("/");
+    const loading = page.getByText("Loading", { exact: true });
+    await expect(loading).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = await page.evaluate(() => ({
+      poppins: document.fonts.check("14px Poppins"),
+      montserratBold: document.fonts.check("bold 16px Montserrat"),
+      family: getComputedStyle(document.body).fontFamily,
+    }));
+    expect(fonts).toMatchObject({ poppins: true, family: expect.stringMatching(/^Montserrat/) });
+    // The icon font draws the chevron that the search screen's zone select shows.
+    const chevron = await page.evaluate(async () => {
+      const faces = await document.fonts.load('24px "bootstrap-icons"', "\uf282");
+      const probe = document.createElement("i");
+      probe.className = "bi bi-chevron-down";
+      probe.style.fontSize = "24px";
+      document.body.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      const content = getComputedStyle(probe, "::before").content;
+      probe.remove();
+      return { faces: faces.length, width, content };
+    });
+    expect(chevron).toEqual({ faces: 1, width: 24, content: '"\uf282"' });
+    const backdrop = await page.locator('[role="status"]').evaluate((el) => {
+      const box = el.closest("[style*='background-image']")!.getBoundingClientRect();
+      return { width: box.width, height: box.height, viewW: innerWidth, viewH: innerHeight };
+    });
+    expect(backdrop.width).toBe(backdrop.viewW);
+    expect(backdrop.height).toBe(backdrop.viewH);
+    await page.screenshot({ path: "test-results/core-loading-screen.png" });
+  });
+});
+
+test.describe("start-up on the simulated device", () => {
+  test("Android: waits for the device, marks the body, then shows the frame and the status bar", async ({
+    page,
+  }) => {
+    await recordTimeline(page);
+    await simulateDevice(page, { platform: "android", autoDeviceReady: false });
+    await page.goto("/");
+    await expect(page.getByText("Loading", { exact: true })).toBeVisible();
+    // The native launch screen goes after a second, whether or not the app is ready.
+    await expect
+      .poll(async () => (await nativeCalls(page, { plugin: "splashScreen", action: "hide" })).length)
+      .toBe(1);
+    await expect(frame(page)).toHaveCount(0);
+    expect(await page.evaluate(() => document.body.className)).toBe("");
+
+    await fireHostEvent(page, "deviceready");
+    await expect(frame(page)).toBeVisible();
+    await expect
+      .poll(async () => (await nativeCalls(page, { plugin: "statusBar" })).map((c) => c.action))
+      .toEqual(["show"]);
+    const events = await timeline(page);
+    const atFrame = events.find((e) => e.event === "frame")!;
+    expect(atFrame.body).toBe("ready android");
+    expect(atFrame.calls).toContain("splashScreen.hide");
+    expect(atFrame.calls.some((c) => c.startsWith("statusBar"))).toBe(false);
+  });
+
+  test("iOS: restyles the status bar at device ready, before the frame; shows it after", async ({ page }) => {
+    await recordTimeline(page);
+    await simulateDevice(page, { platform: "ios", autoDeviceReady: false });
+    await page.goto("/");
+    await expect(page.getByText("Loading", { exact: true })).toBeVisible();
+    await fireHostEvent(page, "deviceready");
+    await expect(frame(page)).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await nativeCalls(page, { plugin: "statusBar" })).map(
+          (c) => `${c.action}${c.args.map((a) => `(${String(a)})`).join("")}`,
+        ),
+      )
+      .toEqual(
+        expect.arrayContaining(["styleDefault", "overlaysWebView(false)", "show", "overlaysWebView(true)"]),
+      );
+    const events = await timeline(page);
+    const atFrame = events.find((e) => e.event === "frame")!;
+    expect(atFrame.body).toBe("ready ios");
+    const statusAtFrame = atFrame.calls.filter((c) => c.startsWith("statusBar"));
+    expect(statusAtFrame.slice(0, 2)).toEqual(["statusBar.styleDefault", "statusBar.overlaysWebView(false)"]);
+    expect(statusAtFrame).not.toContain("statusBar.show");
+    const all = (await nativeCalls(page, { plugin: "statusBar" })).map((c) => c.action);
+    expect(all.filter((a) => a === "show")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,130 @@
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import type { Page } from "@playwright/test";
+import { deviceRecords, fireHostEvent, presetAnswers, simulateDevice } from "./support/device";
+import { expect, test } from "./support/fixtures";
+
+// The tunnel needs a build that carries tunnel values; the standard build has none (and so refuses
+// to start the tunnel). This file builds one beside it, with test values, under its own base path.
+const BASE = "/__core-tunnel__/";
+const root = fileURLToPath(new URL("..", import.meta.url));
+const TUNNEL_ENV = {
+  OSTRA_PSIPHON_PROPAGATION_CHANNEL_ID: "0123456789ABCDEF",
+  OSTRA_PSIPHON_SPONSOR_ID: "FEDCBA9876543210",
+  OSTRA_PSIPHON_REMOTE_SERVER_LIST_URLS:
+    "aHR0cHM6Ly9hLmV4YW1wbGUv,aHR0cHM6Ly9iLmV4YW1wbGUv,aHR0cHM6Ly9jLmV4YW1wbGUv,aHR0cHM6Ly9kLmV4YW1wbGUv",
+  OSTRA_PSIPHON_OBFUSCATED_SERVER_LIST_ROOT_URLS:
+    "aHR0cHM6Ly9lLmV4YW1wbGUv,aHR0cHM6Ly9mLmV4YW1wbGUv,aHR0cHM6Ly9nLmV4YW1wbGUv,aHR0cHM6Ly9oLmV4YW1wbGUv",
+  OSTRA_PSIPHON_SIGNATURE_PUBLIC_KEY: "TEST-KEY-NOT-A-REAL-ONE",
+};
+
+async function storeTunnelOn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.setItem("ostra:settings", JSON.stringify({ psiphonEnabled: true }));
+  });
+}
+
+const loading = (page: Page) => page.getByText("Loading", { exact: true });
+const frame = (page: Page) => page.getByTestId("app-frame");
+
+test.describe("the tunnel at start-up", () => {
+  test.describe.configure({ mode: "serial" });
+
+  test.beforeAll(() => {
+    const built = spawnSync(
+      process.execPath,
+      [
+        `${root}node_modules/vite/bin/vite.js`,
+        "build",
+        "--outDir",
+        `${root}dist${BASE}`,
+        "--base",
+        BASE,
+        "--logLevel",
+        "error",
+      ],
+      { cwd: root, env: { ...process.env, ...TUNNEL_ENV }, encoding: "utf8" },
+    );
+    expect(built.status, built.stderr).toBe(0);
+  });
+
+  test("hands over the configuration, waits for the tunnel, and asks it to start again at each resume", async ({
+    page,
+  }) => {
+    await storeTunnelOn(page);
+    await simulateDevice(page, { platform: "android", psiphon: { start: "never" } });
+    await page.goto(`${BASE}index.html`);
+    await expect.poll(async () => (await deviceRecords(page)).tunnel.starts).toBe(1);
+    const { configs } = (await deviceRecords(page)).tunnel;
+    expect(configs).toHaveLength(1);
+    expect(JSON.parse(configs[0]!)).toEqual({
+      PropagationChannelId: "0123456789ABCDEF",
+      SponsorId: "FEDCBA9876543210",
+      RemoteServerListURLs: [
+        { URL: "aHR0cHM6Ly9hLmV4YW1wbGUv", OnlyAfterAttempts: 0, SkipVerify: false },
+        { URL: "aHR0cHM6Ly9iLmV4YW1wbGUv", OnlyAfterAttempts: 2, SkipVerify: true },
+        { URL: "aHR0cHM6Ly9jLmV4YW1wbGUv", OnlyAfterAttempts: 2, SkipVerify: true },
+        { URL: "aHR0cHM6Ly9kLmV4YW1wbGUv", OnlyAfterAttempts: 2, SkipVerify: true },
+      ],
+      ObfuscatedServerListRootURLs: [
+        { URL: "aHR0cHM6Ly9lLmV4YW1wbGUv", OnlyAfterAttempts: 0, SkipVerify: false },
+        { URL: "aHR0cHM6Ly9mLmV4YW1wbGUv", OnlyAfterAttempts: 2, SkipVerify: true },
+        { URL: "aHR0cHM6Ly9nLmV4YW1wbGUv", OnlyAfterAttempts: 2, SkipVerify: true },
+        { URL: "aHR0cHM6Ly9oLmV4YW1wbGUv", OnlyAfterAttempts: 2, SkipVerify: true },
+      ],
+      RemoteServerListSignaturePublicKey: "TEST-KEY-NOT-A-REAL-ONE",
+    });
+
+    // The tunnel has not reported its start: the frame waits.
+    await page.waitForTimeout(500);
+    await expect(loading(page)).toBeVisible();
+    await expect(frame(page)).toHaveCount(0);
+
+    await presetAnswers(page, { psiphon: { start: "ok" } });
+    await fireHostEvent(page, "resume");
+    await expect(frame(page)).toBeVisible();
+    expect((await deviceRecords(page)).tunnel.starts).toBe(2);
+    await fireHostEvent(page, "resume");
+    await expect.poll(async () => (await deviceRecords(page)).tunnel.starts).toBe(3);
+  });
+
+  test("the tunnel values never reach the console", async ({ page }) => {
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    await storeTunnelOn(page);
+    await simulateDevice(page, { platform: "android" });
+    await page.goto(`${BASE}index.html`);
+    await expect(frame(page)).toBeVisible();
+    const all = lines.join("\n");
+    expect(all).toContain("configuring psiphon");
+    for (const value of Object.values(TUNNEL_ENV)) {
+      for (const part of value.split(",")) expect(all).not.toContain(part);
+    }
+  });
+
+  test("in a build without tunnel values the tunnel refuses to start and the loading screen stays", async ({
+    page,
+    problems,
+  }) => {
+    problems.allow(/FATAL: psiphon failed to start correctly/);
+    await storeTunnelOn(page);
+    await simulateDevice(page, { platform: "android" });
+    await page.goto("/");
+    await expect(loading(page)).toBeVisible();
+    await expect
+      .poll(() => problems.errors.some((e) => e.includes("FATAL: psiphon failed to start correctly")))
+      .toBe(true);
+    expect((await deviceRecords(page)).tunnel).toEqual({ configs: [], starts: 0, pauses: 0 });
+    await expect(frame(page)).toHaveCount(0);
+  });
+
+  test("with the tunnel switched on in a plain browser, the app does not wait for a tunnel", async ({
+    page,
+  }) => {
+    await storeTunnelOn(page);
+    await page.goto("/");
+    await expect(frame(page)).toBeVisible();
+  });
+});

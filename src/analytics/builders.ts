@@ -1,0 +1,408 @@
+// The builders of the event catalogue: each turns a caller's small input record into the data-layer
+// options of one action. Keys keep the order in which they are listed.
+import type { DataLayerOptions } from "./dataLayer";
+import { pubDateFields, type PubDateInput } from "./pubDate";
+
+/** The input record of a catalogue call; a builder reads only its own fields. */
+export interface AnalyticsInput {
+  pageTitle?: string;
+  articleTitle?: string;
+  articleId?: number | string;
+  headline?: string;
+  byline?: string;
+  /** Authors as one text (the media calls). */
+  authors?: string;
+  pubDate?: PubDateInput;
+  section?: string;
+  appEvents?: string;
+  mediaTitle?: string;
+  duration?: number;
+  streamQuality?: string;
+  searchQuery?: string;
+  enabled?: boolean;
+  app_events?: string;
+  notification?: string;
+  audioName?: string;
+  videoName?: string;
+  isVideo?: boolean;
+  programName?: string;
+  contentType?: string;
+  subContentType?: string;
+  type?: string;
+  language?: string;
+  message?: string;
+  shareType?: string;
+}
+
+export type Builder = (input?: AnalyticsInput) => DataLayerOptions;
+
+const EMPTY: AnalyticsInput = {};
+
+/** A length in whole seconds, rounded up; nothing for an unknown length. */
+function wholeSeconds(duration: number | undefined): number | undefined {
+  return duration !== undefined && Number.isFinite(duration) ? Math.ceil(duration) : undefined;
+}
+
+/** `lead` followed by a field's value; nothing when the field is missing. */
+function joined(value: string | undefined, lead: string, tail = ""): string | undefined {
+  return value === undefined ? undefined : lead + value + tail;
+}
+
+function settingsPage(appEvents: string): DataLayerOptions {
+  return {
+    page_name: "settings",
+    content_type: "settings",
+    subcontent_type: "settings",
+    section: "settings",
+    app_events: appEvents,
+  };
+}
+
+export const articleToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.articleTitle,
+  content_type: "article",
+  subcontent_type: "article",
+  section: "article",
+  headline: input.articleTitle,
+  byline: input.authors,
+  ...pubDateFields(input.pubDate),
+  article_uid: input.articleId,
+  app_events: input.appEvents,
+});
+
+function onDemandMedia(kind: "audio" | "video"): Builder {
+  return (input = EMPTY) => ({
+    ...articleToActionOptions(input),
+    content_type: kind,
+    subcontent_type: kind,
+    section: input.section,
+    page_name: input.mediaTitle,
+    headline: "",
+    [`${kind}_length`]: wholeSeconds(input.duration),
+    [`${kind}_name`]: input.mediaTitle,
+    media_type: `onDemand ${kind}`,
+    media_name: input.mediaTitle,
+    stream_quality: input.streamQuality,
+  });
+}
+
+function liveMedia(kind: "audio" | "video"): Builder {
+  return (input = EMPTY) => ({
+    ...articleToActionOptions(input),
+    byline: "",
+    pub_date: "",
+    pub_hour: "",
+    content_type: kind,
+    section: `${kind} live`,
+    page_name: input.mediaTitle,
+    headline: "",
+    [`${kind}_name`]: input.mediaTitle,
+    media_type: `live ${kind} stream`,
+    media_name: input.mediaTitle,
+  });
+}
+
+export const articleAudioToActionOptions = onDemandMedia("audio");
+export const articleVideoToActionOptions = onDemandMedia("video");
+export const liveAudioToActionOptions = liveMedia("audio");
+export const liveVideoToActionOptions = liveMedia("video");
+
+function articlePage(appEvents: string): Builder {
+  return (input = EMPTY) => ({
+    page_name: input.pageTitle,
+    content_type: "article",
+    subcontent_type: "article",
+    section: input.section,
+    app_events: appEvents,
+    headline: input.headline,
+    byline: input.byline,
+    ...pubDateFields(input.pubDate),
+    article_uid: input.articleId,
+  });
+}
+
+export const favoriteArticleToActionOptions = articlePage("article_to_fav");
+export const downloadNavToActionOptions = articlePage("download_nav");
+
+export const socialShareNavToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "article",
+  subcontent_type: "article",
+  section: input.section,
+  app_events: "social_share_nav",
+  byline: input.byline,
+  headline: input.pageTitle,
+});
+
+export const socialShareToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "article",
+  subcontent_type: "article",
+  section: input.section,
+  headline: input.headline,
+  byline: input.byline,
+  share_type: input.shareType,
+  app_events: "social_share",
+});
+
+export const programToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.mediaTitle,
+  content_type: input.contentType,
+  section: joined(input.contentType, "", " program"),
+  media_type: input.type,
+  media_name: input.contentType,
+  app_events: "",
+});
+
+export const searchToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "index",
+  subcontent_type: "search",
+  section: "search",
+  search_keyword: input.searchQuery,
+  app_events: input.appEvents,
+});
+
+export const settingsToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "settings",
+  subcontent_type: "settings",
+  section: "settings",
+  app_events: "",
+});
+
+export const setQualityToActionOptions: Builder = (input = EMPTY) => ({
+  ...settingsToActionOptions(input),
+  stream_quality: input.streamQuality,
+  app_events: joined(input.streamQuality, "stream_"),
+});
+
+export const setProxyToActionOptions: Builder = (input = EMPTY) => ({
+  ...settingsToActionOptions(input),
+  app_events: input.enabled ? "proxy_on" : "proxy_off",
+});
+
+export const selectNotificationToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "settings",
+  subcontent_type: "set notifications",
+  section: "settings",
+  app_events: input.app_events,
+  notification: input.notification,
+});
+
+export const customizeNavToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "settings",
+  subcontent_type: "customize menu",
+  section: "settings",
+  app_events: "custom_cat_nav_menu",
+});
+
+function customizeMenu(appEvents: string): Builder {
+  return () => ({
+    page_name: "customize menu nav",
+    content_type: "settings",
+    subcontent_type: "customize menu",
+    section: "settings",
+    app_events: appEvents,
+  });
+}
+
+export const customizeNavAddToActionOptions = customizeMenu("add_cat_nav_menu");
+export const customizeNavRemoveToActionOptions = customizeMenu("remove_cat_nav_menu");
+export const reorderCategoriesOptions = customizeMenu("custom_cat_nav_menu");
+
+export const languageFavToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "settings",
+  subcontent_type: "language set",
+  section: "settings",
+  app_events: "language_fav",
+});
+
+export const audioDownloadToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "settings",
+  section: "settings",
+  app_events: input.audioName,
+  audio_name: input.audioName,
+});
+
+export const videoDownloadToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "settings",
+  section: "settings",
+  app_events: input.videoName,
+  video_name: input.videoName,
+});
+
+function playerOpen(kind: "audio" | "video"): Builder {
+  return (input = EMPTY) => ({
+    page_name: `${kind} player drawer`,
+    [`${kind}_name`]: input.pageTitle,
+    content_type: kind,
+    subcontent_type: "drawer",
+    section: input.programName,
+    app_events: `${kind}_player_open`,
+    stream_quality: input.streamQuality,
+    ...pubDateFields(input.pubDate),
+  });
+}
+
+export const audioPlayerOpenToActionOptions = playerOpen("audio");
+export const videoPlayerOpenToActionOptions = playerOpen("video");
+
+export const multimediaOpenToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: joined(input.contentType, "", " player drawer"),
+  content_type: input.contentType,
+  subcontent_type: "drawer",
+  app_events: "multimedia_open",
+  section: input.programName,
+  stream_quality: input.streamQuality,
+});
+
+export const proxyOpenToActionOptions: Builder = () => ({
+  page_name: "proxy drawer",
+  content_type: "settings",
+  subcontent_type: "proxy",
+  section: "settings",
+  app_events: "proxy_open",
+});
+
+export const socialShareOpenToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: input.pageTitle,
+  content_type: "modal",
+  section: "drawer",
+  app_events: "social_share_open",
+});
+
+function navigation(appEvents: (input: AnalyticsInput) => string | undefined): Builder {
+  return (input = EMPTY) => ({
+    page_name: input.pageTitle,
+    content_type: input.contentType,
+    subcontent_type: input.subContentType,
+    section: input.section,
+    app_events: appEvents(input),
+  });
+}
+
+export const settingsNavToActionOptions = navigation(() => "settings_nav");
+export const editorsNavToActionOptions = navigation(() => "editors_nav");
+export const homeNavToActionOptions = navigation(() => "home_nav");
+export const searchNavToActionOptions = navigation(() => "search_nav");
+export const multimediaNavToActionOptions = navigation((input) => joined(input.type, "", "_nav"));
+
+export const favoriteNavToActionOptions: Builder = () => ({
+  page_name: "settings",
+  content_type: "settings",
+  subcontent_type: "favorite_nav",
+  section: "settings",
+  app_events: "favorites_nav",
+});
+
+function mediaEvent(appEvents: string): Builder {
+  return (input = EMPTY) => {
+    const kind = input.isVideo ? "video" : "audio";
+    return {
+      page_name: input.pageTitle,
+      content_type: kind,
+      section: kind,
+      app_events: appEvents,
+      video_name: input.videoName,
+      audio_name: input.audioName,
+      byline: input.byline,
+      ...pubDateFields(input.pubDate),
+      media_type: `onDemand ${kind}`,
+      media_name: input.isVideo ? input.videoName : input.audioName,
+    };
+  };
+}
+
+export const mediaPlayToActionOptions = mediaEvent("media_play");
+export const mediaCompleteToActionOptions = mediaEvent("media_complete");
+export const mediaPauseToActionOptions = mediaEvent("media_pause");
+
+function liveMediaEvent(appEvents: string): Builder {
+  return (input = EMPTY) => {
+    const kind = input.isVideo ? "video" : "audio";
+    return {
+      page_name: input.pageTitle,
+      content_type: kind,
+      section: kind,
+      app_events: appEvents,
+      video_name: input.videoName,
+      audio_name: input.audioName,
+    };
+  };
+}
+
+export const mediaPlayLiveToActionOptions = liveMediaEvent("media_play_live");
+export const mediaCompleteLiveToActionOptions = liveMediaEvent("media_complete_live");
+export const mediaPauseLiveToActionOptions = liveMediaEvent("media_pause_live");
+
+export const resetAppToActionOptions: Builder = () => settingsPage("reset_app");
+
+export const articleTextSizeToActionOptions: Builder = (input = EMPTY) => ({
+  ...settingsPage(""),
+  app_events: input.appEvents,
+});
+
+export const emailShareToActionOptions: Builder = () => ({
+  ...settingsPage("email_share"),
+  share_type: "email",
+});
+
+export const shareAppToActionOptions: Builder = (input = EMPTY) => ({
+  ...settingsPage("share_app"),
+  page_name: input.pageTitle,
+  share_type: "social",
+});
+
+export const launchAppStoreFromUpdateBannerOptions: Builder = () => settingsPage("update_app_msg");
+export const languagesDropDownOpenOptions: Builder = () => settingsPage("languages_popup_open");
+export const languagesDropDownCloseOptions: Builder = () => settingsPage("languages_popup_close");
+export const exploreLanguagesButtonOptions: Builder = () => settingsPage("explore_dialog_click");
+export const exploreLanguagesDialogClosedOptions: Builder = () => settingsPage("explore_dialog_close");
+
+export const languagesDropDownLanguageSelectedOptions: Builder = (input = EMPTY) =>
+  settingsPage("language_click_" + (input.language ?? ""));
+
+export const continueButtonToActionOptions: Builder = () => ({
+  page_name: "welcome",
+  content_type: "index",
+  subcontent_type: "welcome screen",
+  app_events: "continue_bt",
+});
+
+export const languageButtonToActionOptions: Builder = (input = EMPTY) => ({
+  page_name: "welcome",
+  content_type: "index",
+  subcontent_type: "welcome screen",
+  app_events: "language_bt",
+  language_code: input.language,
+});
+
+export const resetLanguageButtonToActionOptions: Builder = () => ({
+  page_name: "select language preference",
+  content_type: "settings",
+  subcontent_type: "set language",
+  app_events: "language_fav",
+});
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "";
+}
+
+export function pushNotificationOptions(eventValue: string, input: AnalyticsInput = EMPTY): DataLayerOptions {
+  return {
+    page_name: hasValue(input.articleTitle) ? input.articleTitle : "settings",
+    content_type: "settings",
+    subcontent_type: "settings",
+    section: "settings",
+    app_events: eventValue,
+    pn_message: input.message,
+    pn_alert_type: hasValue(input.articleId) ? "Article Link" : "Breaking News",
+    pn_cmp_id: input.articleId,
+  };
+}

@@ -1,0 +1,23 @@
+import { useEffect } from "react";
+import { AppRouter } from "./router/AppRouter";
+
+/**
+ * The app frame, mounted once when the app becomes ready; `className` is the App root's `AppStyle`. Its children come in a fixed order; those
+ * built elsewhere take their slot below as they land.
+ */
+export function AppFrame({ className, onRendered }: { className?: string; onRendered: () => void }) {
+  useEffect(() => onRendered(), [onRendered]);
+  return (
+    <div className={className} data-testid="app-frame">
+      {/* 1. Welcome screen `Intro` (src/core/Intro): slot. */}
+      {/* 2. Notification toast host `NotificationToastHost createToast={…}`: slot. */}
+      {/* 3. Live-streams popup `LiveIndicatorPopup`: slot. */}
+      {/* 4. Circumvention drawer `CircumventionDrawer`: slot. */}
+      {/* 5. Update banner `UpdateBanner` (src/core/UpdateBanner): slot. */}
+      <AppRouter />
+      {/* 7. Scroll manager `ScrollManager`: slot. */}
+    </div>
+  );
+}
+
+export default AppFrame;

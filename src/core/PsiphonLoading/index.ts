@@ -1,0 +1,1 @@
+export { PsiphonLoading, default } from "./PsiphonLoading";

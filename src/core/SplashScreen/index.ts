@@ -1,0 +1,1 @@
+export { SplashScreen, SLOGAN, default } from "./SplashScreen";

@@ -1,0 +1,128 @@
+import type { History, Location } from "history";
+import { useEffect, useSyncExternalStore } from "react";
+import { matchPath, Router, type Navigator } from "react-router";
+import { appHistory } from "../history";
+import { backButtonObservable } from "../hostReadiness";
+import {
+  categorySettingsLabels,
+  editorsChoiceLabels,
+  favoritesSettingsLabels,
+  searchLabels,
+  settingsLabels,
+} from "../labels";
+import { goBackInHistory } from "../store/router";
+import {
+  ArticleRoute,
+  BackLayout,
+  CategoryRoute,
+  CategorySettings,
+  EditorsChoice,
+  FavoriteSettings,
+  HeadingLayout,
+  HomeLayout,
+  HomeRoute,
+  MediaItemScreen,
+  ProgramsLayout,
+  ProgramsScreen,
+  Search,
+  Settings,
+} from "./placeholders";
+import type { RouteDefinition, RouteMatch, RouteProps } from "./types";
+
+export type { LayoutProps, RouteDefinition, RouteMatch, RouteProps } from "./types";
+
+/** The routes in matching order: the first whose pattern matches the path's leading segments wins. */
+export const ROUTES: readonly RouteDefinition[] = [
+  { pattern: "/article/:id", screen: ArticleRoute },
+  { pattern: "/audioProgram/:id", screen: MediaItemScreen },
+  { pattern: "/videoProgram/:id", screen: MediaItemScreen },
+  { pattern: "/search/:zoneId/:query", layout: HeadingLayout, screen: Search, heading: searchLabels.query },
+  { pattern: "/search/:zoneId", layout: HeadingLayout, screen: Search, heading: searchLabels.query },
+  { pattern: "/search", layout: HeadingLayout, screen: Search, heading: searchLabels.query },
+  {
+    pattern: "/settings/favorites",
+    layout: BackLayout,
+    screen: FavoriteSettings,
+    heading: favoritesSettingsLabels.header,
+  },
+  {
+    pattern: "/settings/categories",
+    layout: BackLayout,
+    screen: CategorySettings,
+    heading: categorySettingsLabels.header,
+  },
+  { pattern: "/settings", layout: HeadingLayout, screen: Settings, heading: settingsLabels.header },
+  {
+    pattern: "/editorsChoice",
+    layout: HeadingLayout,
+    screen: EditorsChoice,
+    heading: editorsChoiceLabels.header,
+  },
+  { pattern: "/programs/:type/:zone", layout: ProgramsLayout, screen: ProgramsScreen },
+  { pattern: "/programs/:type", layout: ProgramsLayout, screen: ProgramsScreen },
+  { pattern: "/programs", layout: ProgramsLayout, screen: ProgramsScreen },
+  { pattern: "/articles/:category", layout: HomeLayout, screen: CategoryRoute },
+  { pattern: "/", layout: HomeLayout, screen: HomeRoute },
+];
+
+/** The first route whose pattern matches the leading segments of `pathname`, letter case aside. */
+export function matchRoute(pathname: string): { route: RouteDefinition; match: RouteMatch } | null {
+  for (const route of ROUTES) {
+    const found = matchPath({ path: route.pattern, end: false, caseSensitive: false }, pathname);
+    if (!found) continue;
+    return {
+      route,
+      match: {
+        params: { ...found.params },
+        path: route.pattern,
+        url: found.pathnameBase,
+        isExact: found.pathname.replace(/\/+$/, "") === pathname.replace(/\/+$/, ""),
+      },
+    };
+  }
+  return null;
+}
+
+function useLocation(history: History): Location {
+  return useSyncExternalStore(
+    (onChange) => history.listen(onChange),
+    () => history.location,
+  );
+}
+
+/** Renders the screen of the current location, framed by its layout. */
+export function AppRouter({ history = appHistory }: { history?: History }) {
+  const location = useLocation(history);
+
+  // The hardware back button goes one step back in the shared history.
+  useEffect(() => {
+    const subscription = backButtonObservable.subscribe(() => goBackInHistory(history));
+    return () => subscription.unsubscribe();
+  }, [history]);
+
+  const found = matchRoute(location.pathname);
+  let content = null;
+  if (found) {
+    const { route, match } = found;
+    const props: RouteProps = { match, location, history };
+    const Layout = route.layout;
+    const Screen = route.screen;
+    content = Layout ? (
+      <Layout {...props} path={route.pattern} component={Screen} heading={route.heading} />
+    ) : (
+      <Screen {...props} />
+    );
+  }
+
+  return (
+    <Router
+      location={location}
+      navigationType={history.action as never}
+      navigator={history as unknown as Navigator}
+    >
+      {content}
+    </Router>
+  );
+}
+
+export { AppRouter as AppRoutes };

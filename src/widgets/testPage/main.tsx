@@ -1,4 +1,4 @@
-import "bootstrap-icons/font/bootstrap-icons.css";
+import "../../styles/globalStyle";
 import { createRoot } from "react-dom/client";
 import WidgetsTestPage from "./WidgetsTestPage";
 

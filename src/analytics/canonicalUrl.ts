@@ -62,3 +62,13 @@ export function canonicalFor(path: string, record: CanonicalRecord | null | unde
 export function withOrigin(result: string, origin: string | undefined): string {
   return result.startsWith("/") && origin ? origin + result : result;
 }
+
+/** The whole rule: route path (and platform) plus page record and site origin to the canonical URL. */
+export function resolveCanonicalUrl(
+  pathname: string,
+  ios: boolean,
+  record: CanonicalRecord | null | undefined,
+  origin: string | undefined,
+): string {
+  return withOrigin(canonicalFor(normalisePath(pathname, ios), record), origin);
+}

@@ -1,7 +1,7 @@
 // The analytics back ends and their data layer, built over the host services they read. The app uses
 // the one instance of backends.ts; tests build their own over a fake host.
 import { logError, logInfo, logWarn } from "../core/log";
-import { canonicalFor, normalisePath, withOrigin } from "./canonicalUrl";
+import { resolveCanonicalUrl } from "./canonicalUrl";
 import {
   applyAnalyticsOptions,
   buildRecord,
@@ -49,7 +49,7 @@ export interface AnalyticsBackends {
 }
 
 function siteOrigin(): string | undefined {
-  const origin: unknown = (window as Window & { contentRelativeUrl?: unknown }).contentRelativeUrl;
+  const origin: unknown = window.contentRelativeUrl;
   return typeof origin === "string" ? origin : undefined;
 }
 
@@ -99,12 +99,11 @@ export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends 
   function canonicalUrl(): string {
     let result: string;
     try {
-      result = canonicalFor(normalisePath(host.currentPath(), host.isIos()), window.canonical);
+      result = resolveCanonicalUrl(host.currentPath(), host.isIos(), window.canonical, siteOrigin());
     } catch (error) {
       logError("could not work out the canonical URL", error);
       result = "";
     }
-    result = withOrigin(result, siteOrigin());
     logInfo("CANONICAL_URL:", result);
     return result;
   }

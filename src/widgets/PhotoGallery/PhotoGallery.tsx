@@ -1,0 +1,108 @@
+import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import type { Maybe, PhotoGalleryRecord, PhotoRecord } from "../../core/content/model";
+import { DEFAULT_SIZE, getImageSizes, simplifySize, type Size } from "./sizing";
+import type { GalleryPhoto } from "./types";
+import styles from "./PhotoGallery.module.css";
+
+// The grid and the lightbox, with their libraries, load only when a gallery shows.
+const loadLightbox = () => import("./GalleryLightbox");
+const GalleryGrid = lazy(() => import("./GalleryGrid"));
+const GalleryLightbox = lazy(loadLightbox);
+
+export interface PhotoGalleryProps {
+  gallery?: Maybe<PhotoGalleryRecord>;
+  /** Shown while the thumbnails are being measured. */
+  loadingText?: string;
+  /** Show the grid and the lightbox before the sizes are known. */
+  noWait?: boolean;
+}
+
+interface Measured {
+  gallery: PhotoGalleryRecord;
+  sizes: Size[];
+}
+
+const photosOf = (gallery: Maybe<PhotoGalleryRecord>): PhotoRecord[] =>
+  (gallery?.photo ?? []).filter((photo): photo is PhotoRecord => Boolean(photo));
+
+/** An article's photo gallery: a justified grid of snapped thumbnails; a tap opens the lightbox. */
+export default function PhotoGallery({ gallery, loadingText = "", noWait = false }: PhotoGalleryProps) {
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  const [lightboxIsOpen, setLightboxIsOpen] = useState(false);
+  const [currentImage, setCurrentImage] = useState<number | undefined>(undefined);
+  const [lightboxWanted, setLightboxWanted] = useState(false);
+  const photos = useMemo(() => photosOf(gallery), [gallery]);
+
+  useEffect(() => {
+    if (!gallery || photos.length === 0) return undefined;
+    let current = true;
+    const sizes = getImageSizes(photos.map((photo) => photo.tiny ?? ""));
+    sizes.then(
+      (found) => {
+        if (current) setMeasured({ gallery, sizes: found.map(simplifySize) });
+      },
+      () => {
+        // A thumbnail that never loads: show the gallery at the default proportion rather than not at all.
+        if (current) setMeasured({ gallery, sizes: photos.map(() => DEFAULT_SIZE) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [gallery, photos]);
+
+  const sizes =
+    measured && measured.gallery === gallery && measured.sizes.length === photos.length
+      ? measured.sizes
+      : null;
+  const shown = noWait || sizes !== null;
+
+  useEffect(() => {
+    // Fetch the lightbox's code while the reader looks at the grid, so a tap opens it at once.
+    if (shown && photos.length > 0) loadLightbox().catch(() => undefined);
+  }, [shown, photos.length]);
+
+  if (!gallery || photos.length === 0) return <div />;
+  const loading = <div className={styles.loadingArea}>{loadingText}</div>;
+  if (!shown) return loading;
+
+  const records = (address: (photo: PhotoRecord) => Maybe<string>): GalleryPhoto[] =>
+    photos.map((photo, index) => {
+      const size = sizes?.[index] ?? DEFAULT_SIZE;
+      return {
+        key: String(index),
+        src: address(photo) ?? "",
+        caption: photo.photoTitle ?? "",
+        width: size.width,
+        height: size.height,
+      };
+    });
+
+  const open = (index: number) => {
+    setCurrentImage(index);
+    setLightboxIsOpen(true);
+    setLightboxWanted(true);
+  };
+
+  return (
+    <div className={styles.gallery}>
+      <Suspense fallback={loading}>
+        <GalleryGrid photos={records((photo) => photo.tiny)} onOpen={open} />
+      </Suspense>
+      {lightboxWanted ? (
+        <Suspense fallback={null}>
+          <GalleryLightbox
+            images={records((photo) => photo.hero)}
+            currentImage={currentImage ?? 0}
+            isOpen={lightboxIsOpen}
+            onClose={() => {
+              setLightboxIsOpen(false);
+              setCurrentImage(undefined);
+            }}
+            onView={setCurrentImage}
+          />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// A video embedded in an article body, played by the app's own player from its embed page.
+import { lazy, Suspense, useState, type ComponentType } from "react";
+import { multimediaAnalyticsHelper, type PlaybackHandlers } from "../../analytics";
+import type { ContentRecord } from "../../core/content/model";
+import { logWarn } from "../../core/log";
+import styles from "./TransformHtml.module.css";
+
+/** What the renderer hands the player. */
+export interface EmbeddedPlayerProps extends Partial<PlaybackHandlers> {
+  src?: string;
+  type?: string;
+  fromIFrame?: boolean;
+  mediaPlaybackRate?: number;
+}
+
+export type EmbedArticle = Pick<ContentRecord, "title" | "authors" | "pubDate">;
+
+function NoPlayer() {
+  return null;
+}
+
+// The player, and the streaming library behind it, load only once a body holds a video. Should the
+// download fail, the video is left out rather than the article.
+const InlineMediaPlayer = lazy((): Promise<{ default: ComponentType<EmbeddedPlayerProps> }> =>
+  import("../InlineMediaPlayer").catch((error: unknown) => {
+    logWarn("the video player could not be loaded", error);
+    return { default: NoPlayer };
+  }),
+);
+
+const EmbeddedPlayer = multimediaAnalyticsHelper(InlineMediaPlayer);
+
+export interface EmbeddedVideoProps {
+  /** The video's embed page. */
+  src: string;
+  article?: EmbedArticle | null;
+  mediaPlaybackRate?: number | null;
+}
+
+export function EmbeddedVideo({ src, article, mediaPlaybackRate }: EmbeddedVideoProps) {
+  // A body without an article (a media description) dates its videos to the moment they appear.
+  const [now] = useState(() => new Date().toISOString());
+  const title = article?.title ?? "";
+  return (
+    <Suspense fallback={<div className={styles.playerLoading} />}>
+      <EmbeddedPlayer
+        src={src}
+        type="video"
+        articleTitle={title}
+        mediaTitle={title}
+        authors={article?.authors ?? []}
+        pubDate={article?.pubDate ?? now}
+        isLive={false}
+        sectionName=""
+        fromIFrame
+        mediaPlaybackRate={mediaPlaybackRate || 1}
+      />
+    </Suspense>
+  );
+}

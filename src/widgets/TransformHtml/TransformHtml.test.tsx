@@ -1,0 +1,250 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeDevice, type FakeDeviceControls } from "../../native/fakeDevice";
+import { HOSTILE_MARKUP } from "./hostileMarkup";
+import { TransformHtml } from "./TransformHtml";
+
+const ORIGIN = "https://site.example";
+
+vi.mock("./siteSettings", () => ({
+  sanitizeOptions: { siteOrigin: "https://site.example", trustedScriptHosts: ["scripts.example"] },
+}));
+
+// The player stands in as a record of what it was given; the analytics wrapper hands everything on.
+vi.mock("../InlineMediaPlayer", async () => {
+  const { createElement } = await import("react");
+  return {
+    default: (props: Record<string, unknown>) =>
+      createElement("div", { "data-testid": "player", "data-props": JSON.stringify(props) }),
+  };
+});
+vi.mock("../../analytics", async () => {
+  const { createElement } = await import("react");
+  return {
+    multimediaAnalyticsHelper: (Player: ComponentType<Record<string, unknown>>) =>
+      function Wrapped(props: Record<string, unknown>) {
+        return createElement(Player, props);
+      },
+  };
+});
+
+let consoleError: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  consoleError = vi.spyOn(console, "error");
+});
+afterEach(() => {
+  // The view framework reports bad element names, properties and nesting here.
+  expect(consoleError).not.toHaveBeenCalled();
+  vi.restoreAllMocks();
+});
+
+const bodyOf = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+
+describe("the body", () => {
+  it("shows the safe parts of hostile markup and nothing that could run", () => {
+    const { container } = render(<TransformHtml html={HOSTILE_MARKUP} />);
+    const body = bodyOf(container);
+
+    expect(screen.getByText("bold").tagName).toBe("STRONG");
+    expect(screen.getByText(/an entity/).textContent).toContain("text & an entity.");
+    expect(screen.getByText("Literal <b>not bold</b> stays text").tagName).toBe("P");
+    expect(screen.getByText("Hover me")).toBeInTheDocument();
+    expect(screen.getByAltText("Safe picture")).toHaveAttribute("src", `${ORIGIN}/images/safe.jpg`);
+    expect(screen.getByText("Relative link")).toHaveAttribute("href", `${ORIGIN}/news/safe`);
+    expect(screen.getByText("Quoted title")).toHaveAttribute("title", 'quote " and <tag>');
+    for (const name of ["Script link", "Mixed-case script link", "Data link"]) {
+      expect(screen.getByText(name)).not.toHaveAttribute("href");
+    }
+
+    expect(body.querySelector("script, svg, form")).toBeNull();
+    expect(screen.queryByText("Enter your password")).toBeNull();
+    for (const element of body.querySelectorAll("*")) {
+      for (const { name, value } of element.attributes) {
+        expect(name).not.toMatch(/^on|srcdoc|:/);
+        expect(value).not.toMatch(/^\s*(javascript|data):/i);
+      }
+    }
+    expect((window as { __ran?: string }).__ran).toBeUndefined();
+  });
+
+  it("gives an empty body for no markup", () => {
+    for (const html of [undefined, null, ""]) {
+      const { container, unmount } = render(<TransformHtml html={html} />);
+      expect(bodyOf(container).textContent).toBe("");
+      unmount();
+    }
+  });
+
+  it("renders attributes under the view framework's own names", () => {
+    render(
+      <TransformHtml
+        html={
+          '<table><tr><td colspan="2" class="cell" style="text-align: center; -webkit-hyphens: auto">wide</td></tr></table>' +
+          '<video controls playsinline src="/v.mp4"></video><img data-src="/lazy.jpg" data-srcset="/lazy2.jpg 2x" alt="lazy">'
+        }
+      />,
+    );
+    const cell = screen.getByText("wide");
+    expect(cell).toHaveAttribute("colspan", "2");
+    expect(cell).toHaveClass("cell");
+    expect(cell.style.textAlign).toBe("center");
+    // rows written straight into the table get the body the markup left implicit
+    expect(cell.closest("tbody")?.parentElement?.tagName).toBe("TABLE");
+    const video = document.querySelector("video");
+    expect(video).toHaveAttribute("controls");
+    expect(video).toHaveAttribute("playsinline");
+    expect(screen.getByAltText("lazy")).toHaveAttribute("srcset", `${ORIGIN}/lazy2.jpg 2x`);
+  });
+
+  it("applies a style block of the markup as a style element", () => {
+    const { container } = render(<TransformHtml html="<style>p > b { color: red }</style><p><b>x</b></p>" />);
+    expect(bodyOf(container).querySelector("style")?.textContent).toBe("p > b { color: red }");
+  });
+});
+
+describe("embedded videos", () => {
+  const embed = (id: string) =>
+    `<article class="embedded-entity"><div class="kaltura-video-player" data-embed-id="${id}"></div></article>`;
+  const propsOf = (element: HTMLElement) =>
+    JSON.parse(element.dataset["props"] ?? "{}") as Record<string, unknown>;
+
+  it("plays each video in the app's player with the article's details", async () => {
+    const article = {
+      title: "Floods in the valley",
+      authors: [{ name: { first: "Jane", last: "Doe" } }],
+      pubDate: "2026-12-01T10:00:00Z",
+    };
+    render(
+      <TransformHtml
+        html={`<p>before</p>${embed("501")}<p>after</p>`}
+        settings={{ article, mediaPlaybackRate: 1.5 }}
+      />,
+    );
+    const shown = await screen.findByTestId("player");
+    expect(propsOf(shown)).toEqual({
+      src: `${ORIGIN}/media/501/embed`,
+      type: "video",
+      articleTitle: "Floods in the valley",
+      mediaTitle: "Floods in the valley",
+      authors: article.authors,
+      pubDate: "2026-12-01T10:00:00Z",
+      isLive: false,
+      sectionName: "",
+      fromIFrame: true,
+      mediaPlaybackRate: 1.5,
+    });
+    expect(shown.previousSibling?.textContent).toBe("before");
+    expect(shown.nextSibling?.textContent).toBe("after");
+  });
+
+  it("gives a video outside an article empty titles, no authors, the present time and speed 1", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-28T09:30:00Z"));
+    render(<TransformHtml html={embed("502")} />);
+    vi.useRealTimers();
+    expect(propsOf(await screen.findByTestId("player"))).toMatchObject({
+      articleTitle: "",
+      mediaTitle: "",
+      authors: [],
+      pubDate: "2026-12-28T09:30:00.000Z",
+      mediaPlaybackRate: 1,
+    });
+  });
+
+  it("gives every video of a body its own player", async () => {
+    render(<TransformHtml html={`${embed("1")}<p>between</p>${embed("2")}`} />);
+    const players = await screen.findAllByTestId("player");
+    expect(players.map((p) => propsOf(p)["src"])).toEqual([
+      `${ORIGIN}/media/1/embed`,
+      `${ORIGIN}/media/2/embed`,
+    ]);
+  });
+});
+
+describe("links on the phone", () => {
+  let device: FakeDeviceControls | undefined;
+  afterEach(() => {
+    device?.uninstall();
+    device = undefined;
+  });
+
+  const links =
+    '<p><a href="/news/1">Relative</a> <a href="https://other.example/x"><span>Nested</span></a> ' +
+    '<a href="mailto:desk@site.example">Mail</a></p>';
+
+  /** Whether the click's default action was still allowed when it reached the document. */
+  function clickAllowed(element: Element): boolean {
+    let allowed = true;
+    const watch = (event: Event) => {
+      allowed = !event.defaultPrevented;
+      event.preventDefault(); // the test page itself goes nowhere
+    };
+    document.addEventListener("click", watch);
+    fireEvent.click(element);
+    document.removeEventListener("click", watch);
+    return allowed;
+  }
+
+  it.each([
+    ["Relative", `${ORIGIN}/news/1`],
+    ["Nested", "https://other.example/x"],
+  ])("a tap on %s opens the in-app browser view instead", (text, url) => {
+    device = installFakeDevice(window, { platform: "android", autoDeviceReady: false });
+    render(<TransformHtml html={links} />);
+    expect(clickAllowed(screen.getByText(text))).toBe(false);
+    expect(device.browserOpens()).toEqual([{ url, target: "_blank" }]);
+  });
+
+  it("leaves other schemes and links outside the body to themselves", () => {
+    device = installFakeDevice(window, { platform: "android", autoDeviceReady: false });
+    render(
+      <>
+        <a href="https://site.example/app-link">Outside</a>
+        <TransformHtml html={links} />
+      </>,
+    );
+    expect(clickAllowed(screen.getByText("Mail"))).toBe(true);
+    expect(clickAllowed(screen.getByText("Outside"))).toBe(true);
+    expect(device.browserOpens()).toEqual([]);
+  });
+
+  it("stops taking over once the body is gone", () => {
+    device = installFakeDevice(window, { platform: "android", autoDeviceReady: false });
+    const { unmount } = render(<TransformHtml html={links} />);
+    const link = screen.getByText("Relative");
+    unmount();
+    const host = document.body.appendChild(document.createElement("div"));
+    host.appendChild(link);
+    expect(clickAllowed(link)).toBe(true);
+    host.remove();
+    expect(device.browserOpens()).toEqual([]);
+  });
+
+  it("lets a link open in the app's own window on a plain web page", () => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    render(<TransformHtml html={links} />);
+    const link = screen.getByText("Relative");
+    expect(link).toHaveAttribute("target", "_self");
+    expect(clickAllowed(link)).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe("scripts", () => {
+  const scriptsIn = (container: HTMLElement) =>
+    [...bodyOf(container).querySelectorAll("script")].map((s) => s.getAttribute("src"));
+
+  it("loads a trusted script once, after the body, and never an inline or untrusted one", () => {
+    const html =
+      '<p>t</p><script src="https://scripts.example/a.js"></script><script>window.__ran = 1</script>' +
+      '<script src="https://scripts.example/a.js"></script><script src="https://evil.example/b.js"></script>';
+    const { container, rerender } = render(<TransformHtml html={html} />);
+    expect(scriptsIn(container)).toEqual(["https://scripts.example/a.js"]);
+    expect(bodyOf(container).lastElementChild?.previousElementSibling?.tagName).toBe("SPAN");
+    rerender(<TransformHtml html={html} settings={{ mediaPlaybackRate: 2 }} />);
+    expect(scriptsIn(container)).toEqual(["https://scripts.example/a.js"]);
+    expect((window as { __ran?: unknown }).__ran).toBeUndefined();
+  });
+});

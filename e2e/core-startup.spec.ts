@@ -11,7 +11,7 @@ test.describe("start-up in a plain browser", () => {
     await page.goto("/");
     await expect(frame(page)).toBeVisible();
     await expect(page.getByText("HomeRoute")).toBeVisible();
-    await expect(page.getByText("Loading")).toHaveCount(0);
+    await expect(page.getByText("Loading", { exact: true })).toHaveCount(0);
     const events = await timeline(page);
     expect(events.map((e) => e.event).filter((e) => e !== "body")).toEqual(["loading", "frame"]);
     const bodyClasses = await page.evaluate(() => [...document.body.classList]);

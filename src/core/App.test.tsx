@@ -46,6 +46,12 @@ async function settle() {
 const loadingShows = () => screen.queryByText("Loading") !== null;
 const frame = () => screen.findByTestId("app-frame", {}, { timeout: 3000 });
 
+// The frame and every screen load on demand; transforming them once up front keeps that first,
+// machine-dependent cost out of the first test's time limit.
+beforeAll(async () => {
+  await import("./AppFrame");
+}, 60_000);
+
 beforeEach(() => {
   window.history.replaceState(null, "", "/");
   document.body.className = "";

@@ -59,6 +59,16 @@ test.describe("route layouts", () => {
     await page.screenshot({ path: "test-results/chrome-home-category.png" });
   });
 
+  test("at first display the strip brings the selected category 30 px from the start edge", async ({
+    page,
+  }) => {
+    await openLayouts(page, "/articles/2709");
+    const tab = strip(page).getByRole("tab", { name: "Science & Health" });
+    await expect(tab).toHaveAttribute("aria-selected", "true");
+    const box = await tab.boundingBox();
+    expect(box && Math.round(box.x)).toBe(30);
+  });
+
   test("a tab tap replaces the history entry while a logo tap pushes one", async ({ page }) => {
     await openLayouts(page);
     const start = await historyLength(page);

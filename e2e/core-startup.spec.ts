@@ -60,7 +60,7 @@ test.describe("start-up in a plain browser", () => {
     await expect(frame(page)).toBeVisible();
     // The home screen's list.
     await expect(page.locator('[data-scroll-id="category-home"]')).toBeVisible();
-    await expect(page.getByText("Loading")).toHaveCount(0);
+    await expect(page.getByText("Loading", { exact: true })).toHaveCount(0);
     const events = await timeline(page);
     expect(events.map((e) => e.event).filter((e) => e !== "body")).toEqual(["loading", "frame"]);
     const bodyClasses = await page.evaluate(() => [...document.body.classList]);

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { installFakeDevice, type FakeDeviceControls, type FakeDeviceOptions } from "../native/fakeDevice";
 import { STORAGE_KEY_PREFIX } from "./store/createAppStore";
@@ -19,7 +19,10 @@ type Start = {
   env?: Record<string, string>;
 };
 
+let startedAt = 0;
+
 async function startApp({ device: deviceOptions, stored = {}, env = {} }: Start = {}) {
+  startedAt = Date.now();
   vi.resetModules();
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   for (const [slice, value] of Object.entries(stored)) {
@@ -50,6 +53,12 @@ async function settle() {
 const loadingShows = () => screen.queryByText("Loading") !== null;
 const frame = () => screen.findByTestId("app-frame", {}, { timeout: 5000 });
 
+// The frame and every screen load on demand; transforming them once up front keeps that first,
+// machine-dependent cost out of the first test's time limit.
+beforeAll(async () => {
+  await import("./AppFrame");
+}, 60_000);
+
 beforeEach(() => {
   window.history.replaceState(null, "", "/");
   document.body.className = "";
@@ -57,6 +66,13 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // The app under test goes first. The store write its last change scheduled, and its start-up's
+  // splash timer, land now rather than in the next test's storage and simulated device.
+  cleanup();
+  await act(turn);
+  const splashDue = startedAt + 1100 - Date.now();
+  if (startedAt && splashDue > 0) await new Promise((resolve) => setTimeout(resolve, splashDue));
+  startedAt = 0;
   device?.fireAppClosing();
   await stopTunnel?.();
   device?.uninstall();

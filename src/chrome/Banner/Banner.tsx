@@ -33,13 +33,18 @@ export default function Banner({
 }: BannerProps) {
   const [isClosed, setClosed] = useState(startClosed);
   const visible = useNavigationVisible();
-  const [hostHeight, setHostHeight] = useState<number | undefined>(undefined);
+  const hostRef = useRef<HTMLDivElement>(null);
   const bannerRef = useRef<HTMLDivElement>(null);
 
-  // Measured once: a later change of the content's or the window's height keeps the reserved room.
+  // Measured once, before the first paint: a later change of the content's or the window's height
+  // keeps the reserved room. Set on the element itself, as it never changes again.
   useLayoutEffect(() => {
+    const host = hostRef.current;
     const box = bannerRef.current;
-    if (box) setHostHeight(Math.round(box.clientHeight));
+    if (!host || !box) return;
+    const height = `${Math.round(box.clientHeight)}px`;
+    host.style.height = height;
+    host.style.minHeight = height;
   }, []);
 
   const close = () => {
@@ -49,11 +54,9 @@ export default function Banner({
 
   return (
     <div
+      ref={hostRef}
       className={join(styles.bannerHost, isClosed ? styles.inactive : styles.active)}
-      style={{
-        display: visible ? "block" : "none",
-        ...(hostHeight === undefined ? {} : { height: hostHeight, minHeight: hostHeight }),
-      }}
+      style={{ display: visible ? "block" : "none" }}
     >
       <div ref={bannerRef} className={join(styles.banner, className)}>
         <div className={join(styles.content, contentClassName)}>{children} </div>

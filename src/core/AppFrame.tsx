@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { ScrollManager } from "../widgets/ScrollManager";
 import { AppRouter } from "./router/AppRouter";
 
 /**
@@ -15,7 +16,7 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
       {/* 4. Circumvention drawer `CircumventionDrawer`: slot. */}
       {/* 5. Update banner `UpdateBanner` (src/core/UpdateBanner): slot. */}
       <AppRouter />
-      {/* 7. Scroll manager `ScrollManager`: slot. */}
+      <ScrollManager />
     </div>
   );
 }

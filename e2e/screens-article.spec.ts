@@ -145,3 +145,39 @@ test.describe("article media", () => {
     });
   }
 });
+
+test.describe("article text size", () => {
+  const sizes = (page: Page) =>
+    page.evaluate(() => {
+      const px = (selector: string) => {
+        const element = document.querySelector(selector);
+        return element ? Number.parseFloat(getComputedStyle(element).fontSize) : 0;
+      };
+      return {
+        title: px("[class*='_articleRoute_'] h1"),
+        date: px("[class*='_byline_']"),
+        body: px("[class*='_articleText_']"),
+        icon: px("[class*='_articleRoute_'] [class*='_icon_']"),
+      };
+    });
+
+  test("title, dates and body follow the stored text size; the icons do not", async ({ page }) => {
+    await storeBeforeStart(page, { progress: { introDone: true }, settings: { textSize: 2 } });
+    await page.goto(`/article/${GALLERY}`);
+    await uncoverScreens(page);
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    const large = await sizes(page);
+    await page.screenshot({ path: "test-results/screens-article-text-size-2.png" });
+
+    await page.evaluate(() => localStorage.setItem("ostra:settings", JSON.stringify({ textSize: 1 })));
+    await page.reload();
+    await uncoverScreens(page);
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    const normal = await sizes(page);
+
+    expect(large.title).toBeCloseTo(normal.title * 2, 1);
+    expect(large.date).toBeCloseTo(normal.date * 2, 1);
+    expect(large.body).toBeCloseTo(normal.body * 2, 1);
+    expect(large.icon).toBe(normal.icon);
+  });
+});

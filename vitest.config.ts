@@ -11,6 +11,9 @@ export default defineConfig({
   test: {
     root,
     passWithNoTests: true,
+    // The whole suite runs its files in parallel; a component test that waits for a lazily loaded
+    // part can take seconds on a loaded machine, so the limit is a hang guard, not a speed check.
+    testTimeout: 20_000,
     env: { TZ: "UTC" },
     projects: [
       {

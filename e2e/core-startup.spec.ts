@@ -1,7 +1,55 @@
 import type { Page } from "@playwright/test";
 import { nativeCalls, simulateDevice, fireHostEvent } from "./support/device";
-import { recordTimeline, timeline } from "./support/coreTimeline";
 import { expect, test } from "./support/fixtures";
+
+// A record, kept in the page, of what the start-up shows and when: body class changes, the loading
+// screen, the frame, and the plug-in calls made up to each of those moments.
+
+type TimelineEntry = { event: "body" | "loading" | "frame"; body: string; calls: string[] };
+
+type TimelineWindow = {
+  __timeline?: TimelineEntry[];
+  __nativeCalls?: { plugin: string; action: string; args: unknown[] }[];
+};
+
+async function recordTimeline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as TimelineWindow;
+    const timeline: TimelineEntry[] = [];
+    win.__timeline = timeline;
+    const callsNow = () =>
+      (win.__nativeCalls ?? []).map(
+        (c) => `${c.plugin}.${c.action}${c.args.length ? `(${c.args.map(String).join(",")})` : ""}`,
+      );
+    const note = (event: TimelineEntry["event"]) =>
+      timeline.push({ event, body: document.body?.className ?? "", calls: callsNow() });
+    let loading = false;
+    let frame = false;
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === "attributes" && record.target === document.body) note("body");
+      }
+      const loadingNow = document.querySelector('[role="status"]')?.textContent === "Loading";
+      if (loadingNow && !loading) note("loading");
+      loading = loadingNow;
+      const frameNow = document.querySelector('[data-testid="app-frame"]') !== null;
+      if (frameNow && !frame) note("frame");
+      frame = frameNow;
+    });
+    document.addEventListener("DOMContentLoaded", () =>
+      observer.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ["class"],
+      }),
+    );
+  });
+}
+
+function timeline(page: Page): Promise<TimelineEntry[]> {
+  return page.evaluate(() => (window as TimelineWindow).__timeline ?? []);
+}
 
 const frame = (page: Page) => page.getByTestId("app-frame");
 
@@ -16,6 +64,17 @@ test.describe("start-up in a plain browser", () => {
     expect(events.map((e) => e.event).filter((e) => e !== "body")).toEqual(["loading", "frame"]);
     const bodyClasses = await page.evaluate(() => [...document.body.classList]);
     expect(bodyClasses).toEqual(["ready", "web", "platform-unknown"]);
+    // The frame covers exactly the viewport, and the page itself never scrolls.
+    const layout = await frame(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return {
+        box: [box.x, box.y, box.width, box.height],
+        view: [0, 0, innerWidth, innerHeight],
+        page: [getComputedStyle(document.documentElement).overflow, getComputedStyle(document.body).position],
+      };
+    });
+    expect(layout.box).toEqual(layout.view);
+    expect(layout.page).toEqual(["hidden", "fixed"]);
   });
 
   test("draws the loading screen in the app's fonts, with its picture covering the screen", async ({

@@ -95,7 +95,8 @@ test.describe("playing the container's part", () => {
 
   test("a push tapped at start waits for the handler; one arriving later follows it", async ({ page }) => {
     await simulateDevice(page, { platform: "android", pushAtStart: { title: "Tapped", articleId: "123" } });
-    await page.goto("/");
+    // A page without the app, whose own handler would otherwise take the tapped push first.
+    await page.goto("/__tests__/test-pages/smoke.html");
     await page.evaluate(() => {
       const received: unknown[] = [];
       Object.assign(window, { received });

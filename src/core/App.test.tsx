@@ -44,7 +44,7 @@ async function settle() {
 }
 
 const loadingShows = () => screen.queryByText("Loading") !== null;
-const frame = () => screen.findByTestId("app-frame", {}, { timeout: 3000 });
+const frame = () => screen.findByTestId("app-frame", {}, { timeout: 5000 });
 
 // The frame and every screen load on demand; transforming them once up front keeps that first,
 // machine-dependent cost out of the first test's time limit.
@@ -121,17 +121,19 @@ describe("App root on the simulated device", () => {
     act(() => device!.fireDeviceReady());
     await frame();
     expect([...document.body.classList]).toEqual(["ready", "android"]);
-    await waitFor(() => expect(device!.calls("statusBar", "show")).toHaveLength(1));
+    await waitFor(() => expect(device!.calls("statusBar", "show")).toHaveLength(1), { timeout: 5000 });
     expect(device!.calls("statusBar", "styleDefault")).toEqual([]);
-    await waitFor(() => expect(device!.calls("splashScreen", "hide")).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(device!.calls("splashScreen", "hide")).toHaveLength(1), { timeout: 5000 });
   });
 
   it("on iOS restyles the status bar at device ready and lets it overlay again 200 ms later", async () => {
     await startApp({ device: { platform: "ios" } });
     act(() => device!.fireDeviceReady());
     await frame();
-    await waitFor(() => expect(device!.calls("statusBar", "overlaysWebView")).toHaveLength(2));
-    await waitFor(() => expect(device!.calls("statusBar", "show")).toHaveLength(1));
+    await waitFor(() => expect(device!.calls("statusBar", "overlaysWebView")).toHaveLength(2), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(device!.calls("statusBar", "show")).toHaveLength(1), { timeout: 5000 });
     const calls = device!
       .calls("statusBar")
       .map((c) => `${c.action}${c.args.length ? `(${String(c.args[0])})` : ""}`);

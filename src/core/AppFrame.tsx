@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { ScrollManager } from "../widgets/ScrollManager";
 import Intro from "./Intro";
 import { AppRouter } from "./router/AppRouter";
 import UpdateBanner from "./UpdateBanner";
@@ -17,7 +18,7 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
       {/* 4. Circumvention drawer `CircumventionDrawer`: slot. */}
       <UpdateBanner />
       <AppRouter />
-      {/* 7. Scroll manager `ScrollManager`: slot. */}
+      <ScrollManager />
     </div>
   );
 }

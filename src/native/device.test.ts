@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { getDeviceRecord } from "./device";
 import { installFakeDevice } from "./fakeDevice";
+import { nativePlugin } from "./plugins";
 
 afterEach(() => {
   window.__device?.uninstall();
@@ -34,5 +35,47 @@ describe("getDeviceRecord", () => {
   ])("keeps only a text platform from the record %o", (record, expected) => {
     (window as { device?: unknown }).device = record;
     expect(getDeviceRecord()).toEqual(expected);
+  });
+});
+
+describe("elements named like the container's globals", () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    delete window.nativePlugins;
+  });
+
+  // Article markup can give elements the ids of our globals; the browser then answers window.device
+  // or window.nativePlugins with an element or a collection of them (jsdom does not, so the test
+  // plants what the browser would give).
+  const plant = (name: "device" | "nativePlugins", markup: string, collection: boolean) => {
+    document.body.innerHTML = markup;
+    const found = document.querySelectorAll(`#${name}`);
+    const value: unknown = collection ? document.getElementsByTagName("a") : found[0];
+    Object.assign(window, { [name]: value });
+  };
+
+  it.each([
+    ["device", '<a id="device"></a>', false, () => getDeviceRecord()],
+    [
+      "device",
+      '<form id="device"><input name="platform" value="ios"></form>',
+      false,
+      () => getDeviceRecord(),
+    ],
+    [
+      "nativePlugins",
+      '<a id="nativePlugins"></a><a id="nativePlugins" name="pdf"></a>',
+      true,
+      () => nativePlugin("pdf"),
+    ],
+    [
+      "nativePlugins",
+      '<form id="nativePlugins"><input name="share"></form>',
+      false,
+      () => nativePlugin("share"),
+    ],
+  ] as const)("%s given by %s plants no plug-in", (name, markup, collection, read) => {
+    plant(name, markup, collection);
+    expect(read()).toBeUndefined();
   });
 });

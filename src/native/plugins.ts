@@ -2,13 +2,24 @@
 // plant them after this code has loaded, and their callback pairs are turned into promises.
 import type { NativePluginName, NativePlugins, PluginFailure, PluginSuccess } from "./globals";
 
+/**
+ * True for a record the container planted. Article markup can name window properties through element
+ * ids ("DOM clobbering"): an element or a collection of them under a plug-in's name is not a plug-in.
+ */
+export function isPlantedRecord(value: unknown): value is object {
+  if (typeof value !== "object" || value === null) return false;
+  if (typeof Node !== "undefined" && value instanceof Node) return false;
+  if (typeof HTMLCollection !== "undefined" && value instanceof HTMLCollection) return false;
+  return true;
+}
+
 /** The named plug-in, when the container has planted it; read afresh at every call. */
 export function nativePlugin<K extends NativePluginName>(name: K): NativePlugins[K] | undefined {
   if (typeof window === "undefined") return undefined;
   const plugins: unknown = window.nativePlugins;
-  if (typeof plugins !== "object" || plugins === null) return undefined;
+  if (!isPlantedRecord(plugins)) return undefined;
   const plugin: unknown = (plugins as Record<string, unknown>)[name];
-  return typeof plugin === "object" && plugin !== null ? (plugin as NativePlugins[K]) : undefined;
+  return isPlantedRecord(plugin) ? (plugin as NativePlugins[K]) : undefined;
 }
 
 /**

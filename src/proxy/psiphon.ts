@@ -1,6 +1,6 @@
 // Control of the circumvention tunnel through its plug-in: configuration, start, restart on every
 // resume while in use, pause and the local proxy port. `startObservable` tells whether it runs.
-import { BehaviorSubject, distinctUntilChanged, type Observable, type Subscription } from "rxjs";
+import { BehaviorSubject, distinctUntilChanged, Subscription, type Observable } from "rxjs";
 import { __HOST__, appResumeObservable, deviceIsReady } from "../core/hostReadiness";
 import { logError, logInfo } from "../core/log";
 import { loadPsiphonPlugin, type PsiphonPlugin } from "../native/psiphon";
@@ -65,7 +65,7 @@ function failRun(current: Run, error: unknown): void {
 }
 
 function beginRun(): Run {
-  const current: Run = { resumes: undefined as unknown as Subscription, ended: false, onFail: [] };
+  const current: Run = { resumes: Subscription.EMPTY, ended: false, onFail: [] };
   current.resumes = appResumeObservable.subscribe(() => {
     if (current.ended) return;
     logInfo("resuming psiphon");

@@ -1,6 +1,6 @@
 import type { History, Location } from "history";
 import { useEffect, useSyncExternalStore } from "react";
-import { matchPath, Router, type Navigator } from "react-router";
+import { matchPath, Router, type Navigator, type NavigationType } from "react-router";
 import { appHistory } from "../history";
 import { backButtonObservable } from "../hostReadiness";
 import {
@@ -111,10 +111,11 @@ export function AppRouter({ history = appHistory }: { history?: History }) {
     );
   }
 
+  // The same history serves react-router's hooks and links; both name their moves with the same texts.
   return (
     <Router
       location={location}
-      navigationType={history.action as never}
+      navigationType={history.action as string as NavigationType}
       navigator={history as unknown as Navigator}
     >
       {content}

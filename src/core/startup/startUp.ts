@@ -5,7 +5,7 @@ import { isIos } from "../devicePlatform";
 import { deviceIsReady } from "../hostReadiness";
 import { defaultAppTopic } from "../labels";
 import { logError, logWarn } from "../log";
-import store, { renderReady } from "../store";
+import store, { renderReady, type RootState } from "../store";
 import { hideSplashScreen } from "../../native/splashScreen";
 import { statusBarOverlaysWebView, statusBarStyleDefault } from "../../native/statusBar";
 import { hasPsiphon } from "../../native/psiphon";
@@ -47,15 +47,15 @@ function step(run: () => void): void {
 }
 
 function afterRestore(hooks: StartUpHooks): void {
-  let settings;
-  let media;
+  let state: RootState;
   try {
-    ({ settings, media } = store.getState());
+    state = store.getState();
   } catch (error) {
     logError(HYDRATE_FAILED, error);
     return;
   }
-  const { psiphonEnabled, pushNotificationsEnabled } = settings;
+  const { psiphonEnabled, pushNotificationsEnabled } = state.settings;
+  const { media } = state;
 
   step(() => {
     coldStartSubject.subscribe((notification) => {

@@ -143,7 +143,7 @@ export function persistStore(
         lastWritten.set(name, value);
       } catch (error) {
         // Left unmarked, so the next change tries again.
-        logWarn(`could not store the ${name} settings`, error);
+        logWarn(`could not store the slice "${name}"`, error);
       }
     }
   };

@@ -125,9 +125,9 @@ describe("media named by an embed page", () => {
   it("shows its loading state, then plays the page's source with the page's poster", async () => {
     vi.stubGlobal("fetch", page('<video poster="/still.jpg"><source src="/media/1/clip.mp4"></video>'));
     const { container } = render(<InlineMediaPlayer type="video" fromIFrame src="/media/1/embed" />);
-    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     expect(videoOf(container).hasAttribute("src")).toBe(false);
-    await waitFor(() => expect(screen.queryByRole("status")).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole("progressbar")).not.toBeInTheDocument());
     expect(videoOf(container).src).toBe(new URL("/media/1/clip.mp4", document.baseURI).href);
     expect(videoOf(container).poster).toBe(new URL("/still.jpg", document.baseURI).href);
   });
@@ -148,7 +148,7 @@ describe("media named by an embed page", () => {
     vi.stubGlobal("fetch", fetchMock());
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const { container } = render(<InlineMediaPlayer type="video" fromIFrame src="/media/1/embed" />);
-    await waitFor(() => expect(screen.queryByRole("status")).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole("progressbar")).not.toBeInTheDocument());
     expect(videoOf(container).hasAttribute("src")).toBe(false);
     expect(screen.getByRole("button", { name: "Play" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Play" }));

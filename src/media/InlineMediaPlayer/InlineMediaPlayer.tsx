@@ -10,7 +10,14 @@ import { enterFullscreen, leaveFullscreen } from "./fullscreenPlayers";
 import styles from "./InlineMediaPlayer.module.css";
 import { loadHls } from "./loadHls";
 import { loadEmbedMedia, wantsHlsJs } from "./mediaSource";
-import { UI_TICK_MS, initialPlayerState, overlayOpacity, playerReducer, speakerIcon } from "./playerState";
+import {
+  UI_TICK_MS,
+  clamp01,
+  initialPlayerState,
+  overlayOpacity,
+  playerReducer,
+  speakerIcon,
+} from "./playerState";
 import { SeekBar } from "./SeekBar";
 
 export interface InlineMediaPlayerFeatures {
@@ -42,8 +49,8 @@ export interface InlineMediaPlayerProps {
   onPlay?: () => void;
   onPause?: () => void;
   onTimeUpdate?: (position: number, duration: number) => void;
-  /** The media element's error event. */
-  onError?(event: Event): void;
+  /** Called with the media element's error event. */
+  onError?: (event: unknown) => void;
 }
 
 const DEFAULT_FEATURES: InlineMediaPlayerFeatures = {
@@ -232,7 +239,7 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
     const media = mediaRef.current;
     if (!media) return;
     const rect = event.currentTarget.getBoundingClientRect();
-    const fraction = Math.min(1, Math.max(0, (event.clientX - rect.left) / (rect.width || 1)));
+    const fraction = clamp01((event.clientX - rect.left) / (rect.width || 1));
     media.volume = fraction;
     dispatch({ type: "volumeChange", volume: fraction });
   };
@@ -307,8 +314,8 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
       <div className={styles.playerHost}>
         {mediaElement}
         {url === undefined ? (
-          <div className={styles.loading} role="status" aria-label="Loading">
-            <Spinner />
+          <div className={styles.loading}>
+            <Spinner className={styles.spinner} />
           </div>
         ) : null}
       </div>

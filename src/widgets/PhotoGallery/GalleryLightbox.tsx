@@ -28,13 +28,8 @@ export default function GalleryLightbox({
       open={isOpen}
       close={onClose}
       index={currentImage}
-      slides={images.map(({ src, caption, width, height }) => ({
-        src,
-        width,
-        height,
-        alt: caption,
-        description: caption,
-      }))}
+      // The snapped sizes are proportions, not pixels: the lightbox sizes the large pictures itself.
+      slides={images.map(({ src, caption }) => ({ src, alt: caption, description: caption }))}
       plugins={PLUGINS}
       carousel={{ finite: true }}
       controller={{ closeOnBackdropClick: true }}

@@ -10,7 +10,7 @@ async function analyticsOf(page: Page) {
 }
 
 test.describe("screen views on a simulated Android phone", () => {
-  // Pending: the app's start-up and welcome screen (App root, Intro) have not landed yet.
+  // Pending until the welcome screen (src/core/Intro) is in the app frame here; passes with it.
   test.fixme("the welcome screen's view reaches Tealium and Firebase", async ({ page, baseURL }) => {
     await simulateDevice(page, { platform: "android" });
     await page.goto("/");
@@ -33,7 +33,7 @@ test.describe("screen views on a simulated Android phone", () => {
     );
   });
 
-  // Pending: the category screen has not landed yet.
+  // Pending until the category screen is in the route table here; passes with it.
   test.fixme("a category screen's view carries the canonical URL of its category", async ({
     page,
     baseURL,
@@ -50,6 +50,40 @@ test.describe("screen views on a simulated Android phone", () => {
         subcontent_type: "section",
         proxy_status: "proxy_off",
         canonical_url: `${baseURL}/z/2702`,
+      }),
+    );
+  });
+
+  // Pending until the article screen is in the route table here; passes with it.
+  test.fixme("an article screen's view carries the article's own address", async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    const answer = await request.post("/graphql", {
+      data: {
+        query:
+          "query ($source: Audience!, $id: Int) { content(source: $source, type: [], id: $id) { title url } }",
+        variables: { source: "enus", id: 7500002 },
+      },
+    });
+    const article = ((await answer.json()) as { data: { content: { title: string; url: string }[] } }).data
+      .content[0];
+    expect(article?.url).toBeTruthy();
+    const expectedUrl = article?.url.startsWith("/") ? `${baseURL}${article.url}` : article?.url;
+
+    await simulateDevice(page, { platform: "android" });
+    await page.goto("/article/7500002");
+
+    await expect.poll(async () => (await analyticsOf(page)).firebaseScreens).toContain(article?.title);
+    const analytics = await analyticsOf(page);
+    expect(analytics.tealiumViews).toContainEqual(
+      expect.objectContaining({
+        page_name: article?.title,
+        content_type: "article",
+        article_uid: "7500002",
+        proxy_status: "proxy_off",
+        canonical_url: expectedUrl,
       }),
     );
   });

@@ -11,7 +11,7 @@ async function analyticsOf(page: Page) {
 
 test.describe("screen views on a simulated Android phone", () => {
   // Pending until the welcome screen (src/core/Intro) is in the app frame here; passes with it.
-  test.fixme("the welcome screen's view reaches Tealium and Firebase", async ({ page, baseURL }) => {
+  test("the welcome screen's view reaches Tealium and Firebase", async ({ page, baseURL }) => {
     await simulateDevice(page, { platform: "android" });
     await page.goto("/");
 
@@ -34,10 +34,7 @@ test.describe("screen views on a simulated Android phone", () => {
   });
 
   // Pending until the category screen is in the route table here; passes with it.
-  test.fixme("a category screen's view carries the canonical URL of its category", async ({
-    page,
-    baseURL,
-  }) => {
+  test("a category screen's view carries the canonical URL of its category", async ({ page, baseURL }) => {
     await simulateDevice(page, { platform: "android" });
     await page.goto("/articles/2702");
 
@@ -55,11 +52,7 @@ test.describe("screen views on a simulated Android phone", () => {
   });
 
   // Pending until the article screen is in the route table here; passes with it.
-  test.fixme("an article screen's view carries the article's own address", async ({
-    page,
-    baseURL,
-    request,
-  }) => {
+  test("an article screen's view carries the article's own address", async ({ page, baseURL, request }) => {
     const answer = await request.post("/graphql", {
       data: {
         query:

@@ -7,9 +7,12 @@ import { expect, test } from "./support/fixtures";
 
 type TimelineEntry = { event: "body" | "loading" | "frame"; body: string; calls: string[] };
 
+type NativeCallRecord = { plugin: string; action: string; args: unknown[] };
 type TimelineWindow = {
   __timeline?: TimelineEntry[];
-  __nativeCalls?: { plugin: string; action: string; args: unknown[] }[];
+  __nativeCalls?: NativeCallRecord[];
+  /** For each plug-in call, in order: "<plugin>.<action>" and whether the frame was in the page. */
+  __callsWithFrame?: { call: string; frame: boolean }[];
 };
 
 async function recordTimeline(page: Page): Promise<void> {
@@ -23,6 +26,26 @@ async function recordTimeline(page: Page): Promise<void> {
       );
     const note = (event: TimelineEntry["event"]) =>
       timeline.push({ event, body: document.body?.className ?? "", calls: callsNow() });
+    // The frame's appearance is seen by the observer only after the task that rendered it, so each
+    // plug-in call also notes, as it is made, whether the frame is already in the page.
+    const callsWithFrame: { call: string; frame: boolean }[] = [];
+    win.__callsWithFrame = callsWithFrame;
+    let calls: NativeCallRecord[] | undefined;
+    Object.defineProperty(win, "__nativeCalls", {
+      configurable: true,
+      get: () => calls,
+      set: (list: NativeCallRecord[] | undefined) => {
+        calls = list;
+        if (!list) return;
+        const push = list.push.bind(list);
+        list.push = (...items: NativeCallRecord[]) => {
+          const frameNow = document.querySelector('[data-testid="app-frame"]') !== null;
+          for (const item of items)
+            callsWithFrame.push({ call: `${item.plugin}.${item.action}`, frame: frameNow });
+          return push(...items);
+        };
+      },
+    });
     let loading = false;
     let frame = false;
     const observer = new MutationObserver((records) => {
@@ -49,6 +72,15 @@ async function recordTimeline(page: Page): Promise<void> {
 
 function timeline(page: Page): Promise<TimelineEntry[]> {
   return page.evaluate(() => (window as TimelineWindow).__timeline ?? []);
+}
+
+/** Whether the frame was in the page at each "statusBar.show". */
+function framePresentAtStatusBarShow(page: Page): Promise<boolean[]> {
+  return page.evaluate(() =>
+    ((window as TimelineWindow).__callsWithFrame ?? [])
+      .filter((c) => c.call === "statusBar.show")
+      .map((c) => c.frame),
+  );
 }
 
 const frame = (page: Page) => page.getByTestId("app-frame");
@@ -140,7 +172,8 @@ test.describe("start-up on the simulated device", () => {
     const atFrame = events.find((e) => e.event === "frame")!;
     expect(atFrame.body).toBe("ready android");
     expect(atFrame.calls).toContain("splashScreen.hide");
-    expect(atFrame.calls.some((c) => c.startsWith("statusBar"))).toBe(false);
+    expect(atFrame.calls.filter((c) => c.startsWith("statusBar") && c !== "statusBar.show")).toEqual([]);
+    expect(await framePresentAtStatusBarShow(page)).toEqual([true]);
   });
 
   test("iOS: restyles the status bar at device ready, before the frame; shows it after", async ({ page }) => {
@@ -164,7 +197,7 @@ test.describe("start-up on the simulated device", () => {
     expect(atFrame.body).toBe("ready ios");
     const statusAtFrame = atFrame.calls.filter((c) => c.startsWith("statusBar"));
     expect(statusAtFrame.slice(0, 2)).toEqual(["statusBar.styleDefault", "statusBar.overlaysWebView(false)"]);
-    expect(statusAtFrame).not.toContain("statusBar.show");
+    expect(await framePresentAtStatusBarShow(page)).toEqual([true]);
     const all = (await nativeCalls(page, { plugin: "statusBar" })).map((c) => c.action);
     expect(all.filter((a) => a === "show")).toHaveLength(1);
   });

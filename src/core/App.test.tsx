@@ -92,6 +92,14 @@ describe("App root in a plain browser", () => {
     expect(document.body.classList).toContain("ready");
   });
 
+  it("leaves the lock-screen controls alone, without a warning, when a media title is stored", async () => {
+    const warn = vi.spyOn(console, "warn");
+    await startApp({ stored: { media: { mediaTitle: "Evening News" } } });
+    await frame();
+    await settle();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it("keeps the keyboard flag, false from the start", async () => {
     window.keyboardVisible = true;
     await startApp();

@@ -1,7 +1,7 @@
 // The start-up sequence that the App root runs once when it mounts: the native launch screen, the
 // status bar on iOS, and, once the store is restored, push, the tunnel and the lock-screen controls.
 // Each step is caught on its own, so one failing step leaves the others running.
-import { isIos } from "../devicePlatform";
+import { isIos, isWeb } from "../devicePlatform";
 import { deviceIsReady } from "../hostReadiness";
 import { defaultAppTopic } from "../labels";
 import { logError, logWarn } from "../log";
@@ -85,7 +85,8 @@ function afterRestore(hooks: StartUpHooks): void {
   });
   step(() => {
     const title = media.mediaTitle;
-    if (typeof title === "string" && title !== "") {
+    // A plain web page has no lock screen to show the title on.
+    if (typeof title === "string" && title !== "" && !isWeb()) {
       showControls({ title, playing: false }).catch(() => logWarn("media controls failed to load"));
     }
   });

@@ -1,7 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import DateText from "../DateText";
-import { DurationText, ItemIcon } from "../itemParts";
-import ResilientImage from "../ResilientImage";
+import { ItemPicture, MinorText } from "../itemParts";
 import styles from "./SecondaryCard.module.css";
 
 export function getImageHeight(width: number, ratio = 9 / 16): number {
@@ -45,20 +43,15 @@ export default function SecondaryCard({
     .join(" ");
   return (
     <div className={classes} style={style} onClick={onPress}>
-      <ResilientImage
+      <ItemPicture
         className={styles.imageContainer}
-        src={imageUrl ?? undefined}
-        credit={imageCredit ?? undefined}
-        alwaysShow
-      >
-        <ItemIcon icon={icon} />
-      </ResilientImage>
+        imageUrl={imageUrl}
+        imageCredit={imageCredit}
+        icon={icon}
+      />
       <div className={styles.details}>
         <div className={styles.titleText}>{title}</div>
-        <div className={styles.minorText}>
-          <DateText date={pubDate} />
-          <DurationText duration={duration} icon={icon} />
-        </div>
+        <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
       </div>
     </div>
   );

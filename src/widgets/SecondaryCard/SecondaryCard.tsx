@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import type { CardProps } from "../Card";
 import { ItemPicture, MinorText } from "../itemParts";
 import styles from "./SecondaryCard.module.css";
 
@@ -11,18 +11,10 @@ export function getHeight(width: number = window.innerWidth, ratio = 9 / 16): nu
   return getImageHeight((0.985 * width) / 2, ratio) + 80;
 }
 
-export interface SecondaryCardProps {
-  onPress?: (event: MouseEvent) => void;
+/** The hero card's properties, without its theme. */
+export interface SecondaryCardProps extends Omit<CardProps, "theme"> {
   /** The title and date under a smaller picture instead of over it. */
   variant?: boolean;
-  title?: string;
-  imageUrl?: string | null;
-  imageCredit?: string | null;
-  icon?: ReactNode;
-  pubDate?: string | null;
-  duration?: number | null;
-  className?: string;
-  style?: CSSProperties;
 }
 
 /** A half-width card; two of them share a row. */

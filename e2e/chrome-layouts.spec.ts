@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { openApp } from "./screens-helpers";
 import { expect, test } from "./support/fixtures";
 
 const CATEGORIES = [
@@ -16,21 +17,6 @@ const CATEGORIES = [
   "+",
 ];
 
-/**
- * Opens the app past the welcome screen. In this build the update banner covers every routed screen
- * for good; the tests set its host aside to reach the layouts beneath, as a reader of a build
- * without the banner would see them.
- */
-async function openLayouts(page: Page, path = "/") {
-  await page.goto(path);
-  await page.getByRole("button", { name: "Continue" }).click();
-  const host = page.locator("[class*='bannerHost']");
-  await expect(host).toBeVisible();
-  await host.evaluate((element) => {
-    (element as HTMLElement).style.display = "none";
-  });
-}
-
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 const strip = (page: Page) => page.getByRole("tablist");
 const tabBarItem = (page: Page, label: string) => page.getByRole("button", { name: label, exact: true });
@@ -39,7 +25,7 @@ test.describe("route layouts", () => {
   test("the home layout shows the reader's categories in the strip and the tab bar at the foot", async ({
     page,
   }) => {
-    await openLayouts(page);
+    await openApp(page);
     await expect(strip(page).getByRole("tab")).toHaveText(CATEGORIES);
     await expect(strip(page).getByRole("tab", { name: "Headlines" })).toHaveAttribute(
       "aria-selected",
@@ -62,7 +48,7 @@ test.describe("route layouts", () => {
   test("at first display the strip brings the selected category 30 px from the start edge", async ({
     page,
   }) => {
-    await openLayouts(page, "/articles/2709");
+    await openApp(page, "/articles/2709");
     const tab = strip(page).getByRole("tab", { name: "Science & Health" });
     await expect(tab).toHaveAttribute("aria-selected", "true");
     const box = await tab.boundingBox();
@@ -70,7 +56,7 @@ test.describe("route layouts", () => {
   });
 
   test("a tab tap replaces the history entry while a logo tap pushes one", async ({ page }) => {
-    await openLayouts(page);
+    await openApp(page);
     const start = await historyLength(page);
 
     await tabBarItem(page, "SETTINGS").click();
@@ -95,7 +81,7 @@ test.describe("route layouts", () => {
   test("the strip's + opens the category settings in the back layout, whose back control returns", async ({
     page,
   }) => {
-    await openLayouts(page, "/articles/2702");
+    await openApp(page, "/articles/2702");
     await strip(page).getByRole("tab", { name: "+" }).click();
     await expect(page).toHaveURL(/\/settings\/categories$/);
     await expect(page.getByRole("heading", { name: "Reorder Categories" })).toBeVisible();

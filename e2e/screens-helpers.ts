@@ -1,4 +1,4 @@
-// Shared steps of the news screens' browser tests.
+// Shared steps of the browser tests of the screens and their layouts.
 import type { Page } from "@playwright/test";
 import { expect } from "./support/fixtures";
 

@@ -205,6 +205,49 @@ describe("event catalogue", () => {
       },
     ],
     [
+      "mediaPlayLive of an audio stream",
+      () =>
+        analyticsHelper.mediaPlayLive({
+          pageTitle: "Radio",
+          isVideo: false,
+          audioName: "Radio",
+          byline: "x",
+        }),
+      "MEDIA_PLAY_LIVE",
+      {
+        page_name: "Radio",
+        content_type: "audio",
+        section: "audio",
+        app_events: "media_play_live",
+        audio_name: "Radio",
+      },
+    ],
+    [
+      "audioDownload",
+      () =>
+        analyticsHelper.audioDownload({ pageTitle: "settings", audioName: "Morning News", videoName: "x" }),
+      "AUDIO_DOWNLOAD",
+      {
+        page_name: "settings",
+        content_type: "settings",
+        section: "settings",
+        app_events: "Morning News",
+        audio_name: "Morning News",
+      },
+    ],
+    [
+      "videoDownload",
+      () => analyticsHelper.videoDownload({ pageTitle: "settings", audioName: "x", videoName: "Report" }),
+      "VIDEO_DOWNLOAD",
+      {
+        page_name: "settings",
+        content_type: "settings",
+        section: "settings",
+        app_events: "Report",
+        video_name: "Report",
+      },
+    ],
+    [
       "an on-demand audio start",
       () =>
         analyticsHelper.articleAudioStart({

@@ -221,21 +221,21 @@ export const languageFavToActionOptions: Builder = (input = EMPTY) => ({
   app_events: "language_fav",
 });
 
-export const audioDownloadToActionOptions: Builder = (input = EMPTY) => ({
-  page_name: input.pageTitle,
-  content_type: "settings",
-  section: "settings",
-  app_events: input.audioName,
-  audio_name: input.audioName,
-});
+function download(kind: "audio" | "video"): Builder {
+  return (input = EMPTY) => {
+    const name = kind === "audio" ? input.audioName : input.videoName;
+    return {
+      page_name: input.pageTitle,
+      content_type: "settings",
+      section: "settings",
+      app_events: name,
+      [`${kind}_name`]: name,
+    };
+  };
+}
 
-export const videoDownloadToActionOptions: Builder = (input = EMPTY) => ({
-  page_name: input.pageTitle,
-  content_type: "settings",
-  section: "settings",
-  app_events: input.videoName,
-  video_name: input.videoName,
-});
+export const audioDownloadToActionOptions = download("audio");
+export const videoDownloadToActionOptions = download("video");
 
 function playerOpen(kind: "audio" | "video"): Builder {
   return (input = EMPTY) => ({
@@ -301,28 +301,7 @@ export const favoriteNavToActionOptions: Builder = () => ({
   app_events: "favorites_nav",
 });
 
-function mediaEvent(appEvents: string): Builder {
-  return (input = EMPTY) => {
-    const kind = input.isVideo ? "video" : "audio";
-    return {
-      page_name: input.pageTitle,
-      content_type: kind,
-      section: kind,
-      app_events: appEvents,
-      video_name: input.videoName,
-      audio_name: input.audioName,
-      byline: input.byline,
-      ...pubDateFields(input.pubDate),
-      media_type: `onDemand ${kind}`,
-      media_name: input.isVideo ? input.videoName : input.audioName,
-    };
-  };
-}
-
-export const mediaPlayToActionOptions = mediaEvent("media_play");
-export const mediaCompleteToActionOptions = mediaEvent("media_complete");
-export const mediaPauseToActionOptions = mediaEvent("media_pause");
-
+/** A play, pause or completion of a live stream; the on-demand events add the item's fields. */
 function liveMediaEvent(appEvents: string): Builder {
   return (input = EMPTY) => {
     const kind = input.isVideo ? "video" : "audio";
@@ -337,6 +316,20 @@ function liveMediaEvent(appEvents: string): Builder {
   };
 }
 
+function mediaEvent(appEvents: string): Builder {
+  const liveFields = liveMediaEvent(appEvents);
+  return (input = EMPTY) => ({
+    ...liveFields(input),
+    byline: input.byline,
+    ...pubDateFields(input.pubDate),
+    media_type: `onDemand ${input.isVideo ? "video" : "audio"}`,
+    media_name: input.isVideo ? input.videoName : input.audioName,
+  });
+}
+
+export const mediaPlayToActionOptions = mediaEvent("media_play");
+export const mediaCompleteToActionOptions = mediaEvent("media_complete");
+export const mediaPauseToActionOptions = mediaEvent("media_pause");
 export const mediaPlayLiveToActionOptions = liveMediaEvent("media_play_live");
 export const mediaCompleteLiveToActionOptions = liveMediaEvent("media_complete_live");
 export const mediaPauseLiveToActionOptions = liveMediaEvent("media_pause_live");

@@ -62,6 +62,18 @@ function dropScreenViewEmpties(record: Record<string, DataValue>): DataLayerOpti
   return kept;
 }
 
+/** The fields both records end with. */
+function closingFields(o: ReturnType<typeof withDefaults>) {
+  return {
+    article_uid: articleUid(o.contentType, o.articleId),
+    search_keyword: o.searchKeyword,
+    media_type: o.mediaType,
+    media_name: mediaName(o),
+    item_type: o.itemType,
+    stream_quality: o.streamQuality,
+  };
+}
+
 /** The full record of `trackCurrentView`. */
 export function currentViewRecord(options: ScreenViewOptions): DataLayerOptions {
   const o = withDefaults(options);
@@ -83,12 +95,7 @@ export function currentViewRecord(options: ScreenViewOptions): DataLayerOptions 
     byline: o.byline,
     pub_date: date.pub_date,
     pub_hour: date.pub_hour,
-    article_uid: articleUid(o.contentType, o.articleId),
-    search_keyword: o.searchKeyword,
-    media_type: o.mediaType,
-    media_name: mediaName(o),
-    item_type: o.itemType,
-    stream_quality: o.streamQuality,
+    ...closingFields(o),
   });
 }
 
@@ -106,12 +113,7 @@ export function screenViewRecord(options: ScreenViewOptions): DataLayerOptions {
     page_title: o.title,
     headline: o.contentType === "article" ? o.title : "",
     byline: o.byline,
-    article_uid: articleUid(o.contentType, o.articleId),
-    search_keyword: o.searchKeyword,
-    media_type: o.mediaType,
-    media_name: mediaName(o),
-    item_type: o.itemType,
-    stream_quality: o.streamQuality,
+    ...closingFields(o),
   });
 }
 

@@ -2,13 +2,12 @@ import { homeLabels } from "../../core/labels";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { push, replace } from "../../core/store/router";
 import { analyticsHelper } from "../../analytics";
-import AppErrorBoundary from "../AppErrorBoundary";
-import DefaultBottomNav from "../DefaultBottomNav";
 import { fireAndForget } from "../fireAndForget";
 import MainNav from "../MainNav";
 import { LogoNavItem } from "../MainNav/MainNav";
 import RightNavItems from "../RightNavItems";
 import TopNav, { TopNavItem } from "../TopNav";
+import LayoutFrame from "./LayoutFrame";
 import type { LayoutProps } from "./types";
 import styles from "./Layout.module.css";
 
@@ -18,7 +17,8 @@ function currentCategoryId(category: string | undefined): number {
 }
 
 /** The frame of the home and category screens: the large logo and the strip of the reader's categories. */
-export default function HomeLayout({ component: Screen, match, location, history }: LayoutProps) {
+export default function HomeLayout(route: LayoutProps) {
+  const { match, history } = route;
   const categories = useAppSelector((state) => state.settings.categories);
   const dispatch = useAppDispatch();
   const category = match.params.category;
@@ -51,18 +51,16 @@ export default function HomeLayout({ component: Screen, match, location, history
   );
 
   return (
-    <div className={styles.layout}>
-      <MainNav
-        center={<LogoNavItem onClick={() => dispatch(push("/"))} />}
-        right={<RightNavItems />}
-        headlines={strip}
-      />
-      <div className={styles.layout}>
-        <AppErrorBoundary>
-          <Screen match={match} location={location} history={history} />
-        </AppErrorBoundary>
-      </div>
-      <DefaultBottomNav history={history} />
-    </div>
+    <LayoutFrame
+      {...route}
+      tabBarPerPath={false}
+      bar={
+        <MainNav
+          center={<LogoNavItem onClick={() => dispatch(push("/"))} />}
+          right={<RightNavItems />}
+          headlines={strip}
+        />
+      }
+    />
   );
 }

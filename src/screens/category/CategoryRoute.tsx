@@ -3,36 +3,23 @@ import { useEffect, useMemo, useState } from "react";
 import { useStore } from "react-redux";
 import { withAnalytics, type ScreenViewOptions } from "../../analytics";
 import type { ContentRecord, Maybe } from "../../core/content/model";
-import { fromArticleList } from "../../core/content/mappers";
 import { CategoryRouteDocument } from "../../core/documents";
 import { graphqlAudience } from "../../core/labels";
 import type { RouteProps } from "../../core/router/AppRouter";
 import { useAppSelector, type RootState } from "../../core/store";
 import setCategoryName from "../../core/store/actions/setCategoryName";
 import type { CategoryRecord } from "../../core/store/slices/settings";
-import ArticleList from "../../widgets/ArticleList";
-import PullToRefresh from "../../widgets/PullToRefresh";
-import QueryLoader from "../../widgets/QueryLoader";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";
+import ListScreen, { type ContentListData, type ListQuery } from "../listScreen";
 import { parseRouteId } from "../routeIds";
-import styles from "./CategoryRoute.module.css";
 import { canonicalCategory, categoryScrollId, shownCategory } from "./categoryRecord";
-
-type CategoryRouteData = { content?: Maybe<Maybe<ContentRecord>[]> };
-
-type QueryState = {
-  loading: boolean;
-  error?: unknown;
-  networkStatus?: number;
-  refetch: () => Promise<unknown>;
-};
 
 interface CategoryViewProps {
   /** The path segment as it stands; a new segment is a new category. */
   segment: string;
   categoryId: number | null;
   categories: readonly CategoryRecord[];
-  query: QueryState;
+  query: ListQuery;
   content: Maybe<Maybe<ContentRecord>[]>;
   categoryLoaded: boolean;
 }
@@ -69,7 +56,6 @@ function CategoryView({
 }: CategoryViewProps) {
   const store = useStore<RootState>();
   const category = shownCategory(categories, categoryId);
-  const items = useMemo(() => fromArticleList(content), [content]);
 
   // Keeps the stored category name on the category on screen, for the article's analytics.
   useEffect(() => {
@@ -83,17 +69,12 @@ function CategoryView({
   }, [categoryLoaded]);
 
   return (
-    <div className={styles.homeRoute}>
-      <QueryLoader data={query} hasContent={categoryLoaded && items.length > 0}>
-        <div className={styles.content}>
-          <PullToRefresh data={query} scrollId={categoryScrollId(category)}>
-            <div className={styles.list}>
-              <ArticleList items={items} />
-            </div>
-          </PullToRefresh>
-        </div>
-      </QueryLoader>
-    </div>
+    <ListScreen
+      query={query}
+      content={content}
+      ready={categoryLoaded}
+      scrollId={categoryScrollId(category)}
+    />
   );
 }
 
@@ -104,7 +85,7 @@ export default function CategoryRoute({ match }: Pick<RouteProps, "match">) {
   const segment = match.params.category ?? "";
   const categoryId = parseRouteId(segment);
   const categories = useAppSelector((state) => state.settings.categories);
-  const result = useQuery<CategoryRouteData>(
+  const result = useQuery<ContentListData>(
     CategoryRouteDocument,
     categoryId === null ? skipToken : { variables: { source: graphqlAudience, category: categoryId } },
   );
@@ -118,7 +99,7 @@ export default function CategoryRoute({ match }: Pick<RouteProps, "match">) {
     setLoadedCategory(categoryId);
   }
 
-  const query = useMemo<QueryState>(
+  const query = useMemo<ListQuery>(
     // Without an id nothing ran, so there is nothing to run again.
     () => ({
       loading,

@@ -1,7 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import DateText from "../DateText";
-import { DurationText, ItemIcon } from "../itemParts";
-import ResilientImage from "../ResilientImage";
+import { ItemPicture, MinorText } from "../itemParts";
 import { DEFAULT_THEME, themed, toRGBAstring, type Theme } from "../theme";
 import styles from "./Card.module.css";
 
@@ -45,15 +43,13 @@ export function Card({
       style={{ ...style, borderBottomColor: theme.cardBorderColor, borderBottomWidth: 2 }}
       onClick={onPress}
     >
-      <ResilientImage
+      <ItemPicture
         className={styles.imageContainer}
-        src={imageUrl ?? undefined}
-        credit={imageCredit ?? undefined}
-        alwaysShow
+        imageUrl={imageUrl}
+        imageCredit={imageCredit}
+        icon={icon}
         showSpinner
-      >
-        <ItemIcon icon={icon} />
-      </ResilientImage>
+      />
       <div
         className={styles.gradient}
         style={{
@@ -63,10 +59,7 @@ export function Card({
         <div className={styles.titleText} style={{ color: theme.cardTitleColor }}>
           {title}
         </div>
-        <div className={styles.minorText}>
-          <DateText date={pubDate} />
-          <DurationText duration={duration} icon={icon} />
-        </div>
+        <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
       </div>
     </div>
   );

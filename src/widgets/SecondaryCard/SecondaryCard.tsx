@@ -1,7 +1,5 @@
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import DateText from "../DateText";
-import { DurationText, ItemIcon } from "../itemParts";
-import ResilientImage from "../ResilientImage";
+import type { CardProps } from "../Card";
+import { ItemPicture, MinorText } from "../itemParts";
 import styles from "./SecondaryCard.module.css";
 
 export function getImageHeight(width: number, ratio = 9 / 16): number {
@@ -13,18 +11,10 @@ export function getHeight(width: number = window.innerWidth, ratio = 9 / 16): nu
   return getImageHeight((0.985 * width) / 2, ratio) + 80;
 }
 
-export interface SecondaryCardProps {
-  onPress?: (event: MouseEvent) => void;
+/** The hero card's properties, without its theme. */
+export interface SecondaryCardProps extends Omit<CardProps, "theme"> {
   /** The title and date under a smaller picture instead of over it. */
   variant?: boolean;
-  title?: string;
-  imageUrl?: string | null;
-  imageCredit?: string | null;
-  icon?: ReactNode;
-  pubDate?: string | null;
-  duration?: number | null;
-  className?: string;
-  style?: CSSProperties;
 }
 
 /** A half-width card; two of them share a row. */
@@ -45,20 +35,15 @@ export default function SecondaryCard({
     .join(" ");
   return (
     <div className={classes} style={style} onClick={onPress}>
-      <ResilientImage
+      <ItemPicture
         className={styles.imageContainer}
-        src={imageUrl ?? undefined}
-        credit={imageCredit ?? undefined}
-        alwaysShow
-      >
-        <ItemIcon icon={icon} />
-      </ResilientImage>
+        imageUrl={imageUrl}
+        imageCredit={imageCredit}
+        icon={icon}
+      />
       <div className={styles.details}>
         <div className={styles.titleText}>{title}</div>
-        <div className={styles.minorText}>
-          <DateText date={pubDate} />
-          <DurationText duration={duration} icon={icon} />
-        </div>
+        <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
       </div>
     </div>
   );

@@ -1,8 +1,6 @@
 import { Component, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import SvgIcon from "../../chrome/icons";
-import DateText from "../DateText";
-import { DurationText, ItemIcon } from "../itemParts";
-import ResilientImage from "../ResilientImage";
+import { ItemPicture, MinorText } from "../itemParts";
 import { sleep } from "../sleep";
 import Spinner from "../Spinner";
 import { DEFAULT_THEME, themed, type Theme } from "../theme";
@@ -133,24 +131,19 @@ export class SecondaryTicket extends Component<SecondaryTicketProps, SecondaryTi
     return (
       <div className={styles.ticket} style={style} onClick={this.onClick}>
         {showImage || !suppressImage ? (
-          <ResilientImage
-            src={imageUrl ?? undefined}
-            credit={imageCredit ?? undefined}
-            alwaysShow
+          <ItemPicture
+            imageUrl={imageUrl}
+            imageCredit={imageCredit}
+            icon={icon}
             className={styles.imageArea}
             onLoadDone={this.onImageLoaded}
-          >
-            <ItemIcon icon={icon} />
-          </ResilientImage>
+          />
         ) : null}
         <div className={styles.content}>
           <div className={styles.textContent}>
             <div className={styles.titleText}>{title}</div>
           </div>
-          <div className={styles.minorText}>
-            <DateText date={minorText} />
-            <DurationText duration={duration} icon={icon} />
-          </div>
+          <MinorText className={styles.minorText} date={minorText} duration={duration} icon={icon} />
           <div className={styles.minorIcons}>
             {iconButtons.map((button, index) => {
               const handler = this.clickHandler(index, button.onPress);

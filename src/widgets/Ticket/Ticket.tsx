@@ -1,7 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
-import DateText from "../DateText";
-import { DurationText, ItemIcon } from "../itemParts";
-import ResilientImage from "../ResilientImage";
+import { ItemPicture, MinorText } from "../itemParts";
 import styles from "./Ticket.module.css";
 
 /** The ticket's box without its 1 px top border: 80 px of content and 12 px of padding above and below. */
@@ -55,10 +53,7 @@ export default function Ticket({
       <div className={styles.textContent}>
         <div className={styles.titleText}>{title}</div>
       </div>
-      <div className={styles.minorText}>
-        <DateText date={minorText} />
-        <DurationText duration={duration} icon={icon} />
-      </div>
+      <MinorText className={styles.minorText} date={minorText} duration={duration} icon={icon} />
     </div>
   );
 
@@ -70,15 +65,14 @@ export default function Ticket({
     >
       {content}
       {showImage || !suppressImage ? (
-        <ResilientImage
-          src={imageUrl ?? undefined}
-          credit={imageCredit ?? undefined}
-          alwaysShow
+        <ItemPicture
+          imageUrl={imageUrl}
+          imageCredit={imageCredit}
+          icon={icon}
+          ticket
           onLoadDone={() => setShowImage(true)}
           className={showImage ? `${styles.imageArea} ${styles.show}` : styles.imageArea}
-        >
-          <ItemIcon icon={icon} ticket />
-        </ResilientImage>
+        />
       ) : null}
     </div>
   );

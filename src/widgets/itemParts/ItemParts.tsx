@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import SvgIcon, { isIconName } from "../../chrome/icons";
+import DateText from "../DateText";
+import ResilientImage, { type ResilientImageProps } from "../ResilientImage";
 import { formatDuration, hasDuration } from "./duration";
 import styles from "./itemParts.module.css";
 
@@ -40,4 +42,36 @@ export function ItemIcon({ icon, ticket = false }: ItemIconProps) {
     );
   }
   return icon ?? null;
+}
+
+export interface MinorTextProps {
+  className?: string;
+  date?: string | null;
+  duration?: number | null;
+  icon?: ReactNode;
+}
+
+/** An item's minor line: its date, then its media length. */
+export function MinorText({ className, date, duration, icon }: MinorTextProps) {
+  return (
+    <div className={className}>
+      <DateText date={date} />
+      <DurationText duration={duration} icon={icon} />
+    </div>
+  );
+}
+
+export interface ItemPictureProps
+  extends ItemIconProps, Pick<ResilientImageProps, "className" | "showSpinner" | "onLoadDone"> {
+  imageUrl?: string | null;
+  imageCredit?: string | null;
+}
+
+/** An item's picture with its icon over it, drawn even while the device is offline. */
+export function ItemPicture({ imageUrl, imageCredit, icon, ticket, ...image }: ItemPictureProps) {
+  return (
+    <ResilientImage src={imageUrl ?? undefined} credit={imageCredit ?? undefined} alwaysShow {...image}>
+      <ItemIcon icon={icon} ticket={ticket} />
+    </ResilientImage>
+  );
 }

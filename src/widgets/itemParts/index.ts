@@ -1,3 +1,3 @@
-export { DurationText, ItemIcon } from "./ItemParts";
-export type { DurationTextProps, ItemIconProps } from "./ItemParts";
+export { DurationText, ItemIcon, ItemPicture, MinorText } from "./ItemParts";
+export type { DurationTextProps, ItemIconProps, ItemPictureProps, MinorTextProps } from "./ItemParts";
 export { formatDuration, hasDuration } from "./duration";

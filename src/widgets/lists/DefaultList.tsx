@@ -6,6 +6,7 @@ import SecondaryCard, { getHeight as getSecondaryHeight } from "../SecondaryCard
 import Ticket, { TICKET_HEIGHT } from "../Ticket";
 import styles from "./DefaultList.module.css";
 import { itemsOf } from "./rowKeys";
+import { cardProps, ticketProps } from "./rowProps";
 import type { VirtualListProps } from "./types";
 import { useListFrame } from "./useListFrame";
 import VirtualRows from "./VirtualRows";
@@ -53,13 +54,7 @@ function DefaultList({
   const press = (item: ListItem) => () => onItemClick?.(item.id);
   const secondary = (item: ListItem | undefined) =>
     item ? (
-      <SecondaryCard
-        title={item.title}
-        imageUrl={item.image?.hero}
-        imageCredit={item.image?.imageCredit}
-        icon={item.icon}
-        onPress={press(item)}
-      />
+      <SecondaryCard {...cardProps(item)} onPress={press(item)} />
     ) : (
       <div className={styles.emptyHalf} />
     );
@@ -78,15 +73,7 @@ function DefaultList({
       renderRow={(row, isScrolling) => {
         if (row === 0) {
           const item = list[0] as ListItem;
-          return (
-            <Card
-              title={item.title}
-              imageUrl={item.image?.hero}
-              imageCredit={item.image?.imageCredit}
-              icon={item.icon}
-              onPress={press(item)}
-            />
-          );
+          return <Card {...cardProps(item)} onPress={press(item)} />;
         }
         if (row === 1) {
           return (
@@ -99,11 +86,8 @@ function DefaultList({
         const item = list[row + 1] as ListItem;
         return (
           <Ticket
-            title={item.title}
-            imageUrl={item.image?.tiny}
+            {...ticketProps(item)}
             imageCredit={item.image?.imageCredit}
-            minorText={item.minorText}
-            icon={item.icon}
             suppressImage={isScrolling}
             onPress={press(item)}
           />

@@ -5,6 +5,7 @@ import SecondaryCard from "../SecondaryCard";
 import Ticket from "../Ticket";
 import styles from "./DefaultList.module.css";
 import { itemsOf, rowKeys } from "./rowKeys";
+import { cardProps, ticketProps } from "./rowProps";
 import type { ItemClick } from "./types";
 
 export type DefaultListMode = "triplet" | "headline";
@@ -40,25 +41,14 @@ function StaticDefaultList({
 
   const card = (k: number, item: ListItem) => (
     <div key={keys[k]} className={`${styles.fixed} ${styles.row}`}>
-      <Card
-        title={item.title}
-        imageUrl={item.image?.hero}
-        imageCredit={item.image?.imageCredit}
-        icon={item.icon}
-        pubDate={item.minorText}
-        duration={item.duration}
-        onPress={press(item)}
-      />
+      <Card {...cardProps(item)} pubDate={item.minorText} duration={item.duration} onPress={press(item)} />
     </div>
   );
   const secondary = (item: ListItem | undefined, variant: boolean) =>
     item ? (
       <SecondaryCard
+        {...cardProps(item)}
         variant={variant}
-        title={item.title}
-        imageUrl={item.image?.hero}
-        imageCredit={item.image?.imageCredit}
-        icon={item.icon}
         pubDate={item.minorText}
         duration={item.duration}
         onPress={press(item)}
@@ -75,11 +65,8 @@ function StaticDefaultList({
   const ticket = (k: number, item: ListItem) => (
     <Ticket
       key={keys[k]}
-      title={item.title}
-      imageUrl={item.image?.tiny}
+      {...ticketProps(item)}
       imageCredit={item.image?.imageCredit}
-      minorText={item.minorText}
-      icon={item.icon}
       duration={item.duration}
       onPress={press(item)}
     />

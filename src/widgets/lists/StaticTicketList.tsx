@@ -2,6 +2,7 @@ import type { Ref } from "react";
 import type { ListItem, Maybe } from "../../core/content/model";
 import Ticket from "../Ticket";
 import { itemsOf, rowKeys } from "./rowKeys";
+import { liveProps, ticketProps } from "./rowProps";
 import styles from "./TicketList.module.css";
 import type { ItemClick } from "./types";
 
@@ -21,12 +22,8 @@ export default function StaticTicketList({ items, onItemClick, ref }: StaticTick
       {list.map((item, k) => (
         <div key={keys[k]}>
           <Ticket
-            title={item.title}
-            isLive={item.liveStatus}
-            liveText={item.liveText}
-            imageUrl={item.image?.tiny}
-            minorText={item.minorText}
-            icon={item.icon}
+            {...ticketProps(item)}
+            {...liveProps(item)}
             duration={item.duration}
             onPress={() => onItemClick?.(item.id)}
           />

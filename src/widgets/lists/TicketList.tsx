@@ -3,6 +3,7 @@ import type { ListItem } from "../../core/content/model";
 import Ticket from "../Ticket";
 import { TICKET_ROW_HEIGHT } from "./DefaultList";
 import { itemsOf } from "./rowKeys";
+import { liveProps, ticketProps } from "./rowProps";
 import styles from "./TicketList.module.css";
 import type { VirtualListProps } from "./types";
 import { useListFrame } from "./useListFrame";
@@ -31,13 +32,9 @@ function TicketList({ items, onItemClick, emptyContent = "", height, width, dir 
         const item = list[row] as ListItem;
         return (
           <Ticket
-            title={item.title}
-            isLive={item.liveStatus}
-            liveText={item.liveText}
-            imageUrl={item.image?.tiny}
-            minorText={item.minorText}
+            {...ticketProps(item)}
+            {...liveProps(item)}
             description={item.description}
-            icon={item.icon}
             suppressImage={isScrolling}
             duration={item.duration}
             onPress={() => onItemClick?.(item.id)}

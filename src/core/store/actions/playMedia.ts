@@ -1,10 +1,12 @@
 export const type = "PLAY_MEDIA";
 
-export type PlayMediaPayload = {
+/** The media the player is handed; the media slice keeps these and nothing else of the action. */
+export type MediaFields = {
   mediaUrl?: string;
   originalMediaUrl?: string;
   mediaTitle?: string;
   mediaDescription?: string;
+  /** Poster picture; null in the slice when none was given. */
   imageUrl?: string | null;
   isVideo?: boolean;
   isLive?: boolean;
@@ -12,6 +14,9 @@ export type PlayMediaPayload = {
   byline?: string;
   pubDate?: string;
   zoneName?: string;
+};
+
+export type PlayMediaPayload = MediaFields & {
   /** Sent by the article screen; the media slice does not keep it. */
   contentUrl?: string;
 };

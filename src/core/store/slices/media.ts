@@ -1,21 +1,9 @@
 import { buildReducer } from "../buildReducer";
-import { type PlayMediaAction, type as PLAY_MEDIA } from "../actions/playMedia";
+import { type MediaFields, type PlayMediaAction, type as PLAY_MEDIA } from "../actions/playMedia";
 import { type ToggleMediaPlayingAction, type as TOGGLE_MEDIA_PLAYING } from "../actions/toggleMediaPlaying";
 
 /** The media the article player plays; the title survives restarts for the lock-screen controls. */
-export type MediaState = {
-  mediaUrl?: string;
-  originalMediaUrl?: string;
-  mediaTitle?: string;
-  mediaDescription?: string;
-  /** Poster picture; null when none was given. */
-  imageUrl?: string | null;
-  isVideo?: boolean;
-  isLive?: boolean;
-  keepLocation?: boolean;
-  byline?: string;
-  pubDate?: string;
-  zoneName?: string;
+export type MediaState = MediaFields & {
   /** The player starts on its own while this is true. */
   playing: boolean;
   /** Handed to the player as its controls flag. */

@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import AppErrorBoundary from "../AppErrorBoundary";
+import DefaultBottomNav from "../DefaultBottomNav";
+import type { LayoutProps } from "./types";
+import styles from "./Layout.module.css";
+
+interface LayoutFrameProps extends Pick<LayoutProps, "component" | "match" | "location" | "history"> {
+  /** The top bar. */
+  bar: ReactNode;
+  /** Mount a fresh tab bar per path, which reads the keyboard flag afresh. */
+  tabBarPerPath?: boolean;
+}
+
+/** A layout's frame: its top bar, the screen in the box the bars leave, and the tab bar. */
+export default function LayoutFrame({
+  bar,
+  tabBarPerPath = true,
+  component: Screen,
+  match,
+  location,
+  history,
+}: LayoutFrameProps) {
+  return (
+    <div className={styles.layout}>
+      {bar}
+      <div className={styles.layout}>
+        <AppErrorBoundary>
+          <Screen match={match} location={location} history={history} />
+        </AppErrorBoundary>
+      </div>
+      <DefaultBottomNav key={tabBarPerPath ? location.pathname : undefined} history={history} />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { default, default as ListScreen } from "./ListScreen";
+export type { ContentListData, ListQuery, ListScreenProps } from "./ListScreen";

@@ -108,6 +108,8 @@ describe("App root in a plain browser", () => {
     expect(window.keyboardVisible).toBe(true);
     act(() => void window.dispatchEvent(new Event("native.hidekeyboard")));
     expect(window.keyboardVisible).toBe(false);
+    // Let the start-up finish inside the test, so its last updates land in act.
+    await frame();
   });
 
   it("with the tunnel switched on but no tunnel plug-in, does not wait for a tunnel", async () => {

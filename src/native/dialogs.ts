@@ -1,5 +1,5 @@
 // The phone's own confirm dialog.
-import { logWarn } from "../core/log";
+import { logWarn } from "./log";
 import { nativePlugin } from "./plugins";
 
 /**

@@ -1,6 +1,6 @@
 import { Children, Component, cloneElement, isValidElement } from "react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { SvgIcon } from "../icons";
+import { SvgIcon } from "../../widgets/icons";
 import { DEFAULT_THEME, themed, toRGBAstring } from "../../widgets/theme";
 import type { Theme, ThemedInstance } from "../../widgets/theme";
 import ModalButton from "./ModalButton";

@@ -7,7 +7,8 @@ import { createMemoryHistory, type MemoryHistory } from "history";
 import { useSyncExternalStore, type ComponentType, type ReactElement } from "react";
 import { Provider } from "react-redux";
 import { Observable } from "rxjs";
-import { matchRoute, type RouteProps } from "../../core/router/AppRouter";
+import { matchRoutePath } from "../../core/routeMatch";
+import type { RouteProps } from "../../core/routeTypes";
 import { createAppStore, type AppStore } from "../../core/store/createAppStore";
 
 /** An answer: the `data` record, an Error for a failed request, or a promise of either. */
@@ -107,9 +108,9 @@ export function routed(Screen: ComponentType<RouteProps>) {
       (onChange) => history.listen(onChange),
       () => history.location,
     );
-    const found = matchRoute(location.pathname);
-    if (!found) return null;
-    return <Screen match={found.match} location={location} history={history} />;
+    const match = matchRoutePath(location.pathname);
+    if (!match) return null;
+    return <Screen match={match} location={location} history={history} />;
   }
   return (history: MemoryHistory) => <Routed history={history} />;
 }

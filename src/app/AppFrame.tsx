@@ -1,6 +1,9 @@
 import { useEffect } from "react";
+import { RightNavItemsContext } from "../chrome/RightNavItems";
+import { LiveIndicatorPopup } from "../media/live";
 import { ScrollManager } from "../widgets/ScrollManager";
 import Intro from "./Intro";
+import { RIGHT_NAV_ITEMS } from "./rightNavItems";
 import { AppRouter } from "./router/AppRouter";
 import UpdateBanner from "./UpdateBanner";
 
@@ -14,10 +17,13 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
     <div className={className} data-testid="app-frame">
       <Intro />
       {/* 2. Notification toast host `NotificationToastHost createToast={…}`: slot. */}
-      {/* 3. Live-streams popup `LiveIndicatorPopup`: slot. */}
+      <LiveIndicatorPopup />
       {/* 4. Circumvention drawer `CircumventionDrawer`: slot. */}
       <UpdateBanner />
-      <AppRouter />
+      {/* Every top bar's right-hand slot shows these. */}
+      <RightNavItemsContext.Provider value={RIGHT_NAV_ITEMS}>
+        <AppRouter />
+      </RightNavItemsContext.Provider>
       <ScrollManager />
     </div>
   );

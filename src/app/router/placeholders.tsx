@@ -15,8 +15,6 @@ function placeholderScreen(name: string): ComponentType<RouteProps> {
   return PlaceholderScreen;
 }
 
-export const MediaItemScreen = placeholderScreen("MediaItemScreen");
 export const FavoriteSettings = placeholderScreen("FavoriteSettings");
 export const CategorySettings = placeholderScreen("CategorySettings");
 export const Settings = placeholderScreen("Settings");
-export const ProgramsScreen = placeholderScreen("ProgramsScreen");

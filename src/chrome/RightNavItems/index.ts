@@ -1,1 +1,1 @@
-export { default } from "./RightNavItems";
+export { default, RightNavItemsContext } from "./RightNavItems";

@@ -203,11 +203,12 @@ describe("answers to the app's operations", () => {
     expectWellFormed([audioProgram, content]);
     for (const program of audioProgram ?? []) expect(program).toMatchObject({ liveStatus: true });
     // One item of the live zone comes without its video record, as real feeds' items sometimes do.
-    const [streams, broken] = [content?.filter((item) => item.video), content?.filter((item) => !item.video)];
-    expect(streams?.length).toBeGreaterThan(0);
-    for (const item of streams ?? [])
+    const items = (content ?? []) as { id: number; video: unknown }[];
+    const streams = items.filter((item) => item.video);
+    expect(streams.length).toBeGreaterThan(0);
+    for (const item of streams)
       expect(item).toMatchObject({ video: { url: expect.stringMatching(/\.m3u8$/) } });
-    expect(broken?.map((item) => item.id)).toEqual([7500021]);
+    expect(items.filter((item) => !item.video).map((item) => item.id)).toEqual([7500021]);
   });
 
   it("CategorySettings lists the ten default categories first, in order, then a few more", () => {

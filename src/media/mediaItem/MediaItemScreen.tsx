@@ -11,7 +11,7 @@ import { articleRouteStyles as styles } from "../../widgets/articleRouteStyle";
 import InlineMediaPlayer from "../../widgets/InlineMediaPlayer";
 import TransformHtml from "../../widgets/TransformHtml";
 import { readMediaRouteState } from "../mediaRouteState";
-import { itemKey, mediaItemViewOptions, shownItem, type ShownMediaItem } from "./mediaItemFields";
+import { itemKey, mediaItemViewOptions, plainText, shownItem, type ShownMediaItem } from "./mediaItemFields";
 import screenStyles from "./MediaItemScreen.module.css";
 
 // Wrapped once, so each player instance keeps its own once-only reports.
@@ -71,7 +71,7 @@ export default function MediaItemScreen(_props: Partial<RouteProps>) {
                 details={{
                   title: item.title,
                   isLive: item.isLive,
-                  description: item.isLive ? item.description : "",
+                  description: item.isLive ? plainText(item.description) : "",
                 }}
                 isLive={item.isLive}
                 mediaTitle={item.title}

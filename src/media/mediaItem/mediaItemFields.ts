@@ -30,6 +30,16 @@ export function shownItem(record: MediaRouteState): ShownMediaItem {
   };
 }
 
+/**
+ * The text of a description's markup, for the player's details, which show text: parsed as an inert
+ * document, so nothing of it runs or loads.
+ */
+export function plainText(html: string): string {
+  if (!html) return "";
+  const text = new DOMParser().parseFromString(html, "text/html").body.textContent ?? "";
+  return text.replace(/\s+/g, " ").trim();
+}
+
 /** The screen view of the item. */
 export function mediaItemViewOptions(item: ShownMediaItem, mediaPlaybackRate: number): ScreenViewOptions {
   const kind = item.isVideo ? "video" : "audio";

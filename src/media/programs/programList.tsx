@@ -60,7 +60,11 @@ const TABLES = { video: VideoZoneCategories, audio: AudioZoneCategories } as con
  * the canonical record at the zone's web path first, so the view reports it.
  */
 export function programViewOptions(type: ProgramType) {
-  return ({ zoneId, zoneName, data }: ProgramListProps & { data: { loading: boolean } }): ScreenViewOptions => {
+  return ({
+    zoneId,
+    zoneName,
+    data,
+  }: ProgramListProps & { data: { loading: boolean } }): ScreenViewOptions => {
     const zone = zoneOf(TABLES[type], zoneId);
     window.canonical = zone ? { url: zone.url } : {};
     return {

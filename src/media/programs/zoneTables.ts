@@ -55,5 +55,7 @@ export function zoneTableOf(type: string): readonly CategoryRecord[] {
 }
 
 /** The row of `table` with that zone id, if any. */
-export const zoneOf = (table: readonly CategoryRecord[], zoneId: number | null): CategoryRecord | undefined =>
-  zoneId === null ? undefined : table.find((row) => row.id === zoneId);
+export const zoneOf = (
+  table: readonly CategoryRecord[],
+  zoneId: number | null,
+): CategoryRecord | undefined => (zoneId === null ? undefined : table.find((row) => row.id === zoneId));

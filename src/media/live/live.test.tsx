@@ -126,8 +126,9 @@ describe("the live badge and the live-streams popup", () => {
     expect(popup()).toBeNull();
   });
 
-  it("an empty live answer opens a popup with its header and no rows", () => {
+  it("an empty live answer opens a popup with its header and no rows", async () => {
     renderLive({ audioProgram: [], content: [] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     act(() => void window.dispatchEvent(new CustomEvent(ShowPopup)));
     expect(screen.getByRole("heading", { name: "Listen to Ostra Live Streams" })).toBeInTheDocument();
     expect(within(screen.getByRole("dialog")).queryAllByRole("listitem")).toEqual([]);

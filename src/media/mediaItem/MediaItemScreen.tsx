@@ -58,7 +58,7 @@ export default function MediaItemScreen(_props: Partial<RouteProps>) {
       />
       <div className={styles.container}>
         {item ? (
-          <AppErrorBoundary>
+          <>
             <div className={screenStyles.player}>
               {/* Keyed by the item, so a change of the store never restarts what plays. */}
               <MediaPlayer
@@ -79,10 +79,13 @@ export default function MediaItemScreen(_props: Partial<RouteProps>) {
                 sectionName={item.zoneName}
               />
             </div>
-            <div className={styles.articleText}>
-              <TransformHtml html={item.description} settings={{ mediaPlaybackRate }} />
-            </div>
-          </AppErrorBoundary>
+            {/* A description that fails to draw leaves the player playing. */}
+            <AppErrorBoundary>
+              <div className={styles.articleText}>
+                <TransformHtml html={item.description} settings={{ mediaPlaybackRate }} />
+              </div>
+            </AppErrorBoundary>
+          </>
         ) : (
           <div className={styles.centerMessage}>{mediaPlayerLabels.nothingToPlay}</div>
         )}

@@ -3,11 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import type * as PushModule from "../core/push/pushService";
 import type { OstraNotification } from "../core/push/pushService";
+import type * as ToastModule from "./NotificationToast";
+import type * as HostModule from "./NotificationToastHost";
 
 // The notification stream keeps its last ten for the whole run: each test takes a fresh one.
 let push: typeof PushModule;
-let Host: (typeof import("./NotificationToastHost"))["default"];
-let Toast: (typeof import("./NotificationToast"))["default"];
+let Host: typeof HostModule.default;
+let Toast: typeof ToastModule.default;
 
 beforeEach(async () => {
   vi.resetModules();

@@ -63,6 +63,12 @@ test.describe("proxy indicator and circumvention drawer", () => {
     expect([box.width, box.height]).toEqual([30, 30]);
     expect(box.y).toBeGreaterThanOrEqual(10);
     expect(box.y + box.height).toBeLessThanOrEqual(40);
+    // The closed sheet lies below the frame, which nothing can scroll to it (a focused field neither).
+    const scrolled = await page.getByTestId("app-frame").evaluate((frame) => {
+      frame.scrollTop = 10_000;
+      return frame.scrollTop;
+    });
+    expect(scrolled).toBe(0);
     await expectDrawerOpen(page, false);
 
     await indicator(page).tap();

@@ -3,6 +3,7 @@ import { trackAction, trackState } from "../../analytics/backends";
 import { renderScreen, routed } from "../../core/testing/renderScreen";
 import type { AppStore } from "../../core/store/createAppStore";
 import toggleFavorite from "../../core/store/actions/toggleFavorite";
+import { installFakeImageTransport, type FakeImageTransport } from "../../widgets/testing/fakeImageTransport";
 import FavoriteSettings, { sortedFavorites } from ".";
 
 vi.mock(import("../../analytics/backends"), async (original) => ({
@@ -34,10 +35,14 @@ function renderFavorites(titles: [id: number, title: string][] = []) {
 const rows = () => screen.queryAllByRole("listitem").map((row) => within(row).getByText(/Story/).textContent);
 const rowOf = (title: string) => screen.getByText(title).closest("li") as HTMLElement;
 
+// The pictures never arrive: the rows are what these tests look at.
+let pictures: FakeImageTransport;
 beforeEach(() => {
+  pictures = installFakeImageTransport({ download: "pending", element: "pending" });
   vi.mocked(trackState).mockClear();
   vi.mocked(trackAction).mockClear();
 });
+afterEach(() => pictures.restore());
 
 describe("sortedFavorites", () => {
   it("orders by the date of storing, oldest first, whatever the keys", () => {

@@ -1,11 +1,21 @@
 import { useEffect } from "react";
-import { RightNavItemsContext } from "../chrome/RightNavItems";
-import { LiveIndicatorPopup } from "../media/live";
+import { RightNavItemsProvider } from "../chrome/RightNavItems";
+import type { OstraNotification } from "../core/push/pushService";
+import { LiveIndicator, LiveIndicatorPopup } from "../media/live";
+import { CircumventionDrawer, PsiphonIndicator } from "../proxy";
+import { NotificationToastContent, NotificationToastHost } from "../push";
 import { ScrollManager } from "../widgets/ScrollManager";
 import Intro from "./Intro";
-import { RIGHT_NAV_ITEMS } from "./rightNavItems";
 import { AppRouter } from "./router/AppRouter";
 import UpdateBanner from "./UpdateBanner";
+
+/** What the right-hand slot of every top bar shows, in order. */
+const RIGHT_NAV_ITEMS = [LiveIndicator, PsiphonIndicator];
+
+/** The content of the toast for a notification that arrives while the app runs. */
+export function createToast(notification: OstraNotification) {
+  return <NotificationToastContent notification={notification} />;
+}
 
 /**
  * The app frame, mounted once when the app becomes ready; `className` is the App root's `AppStyle`. Its children come in a fixed order; those
@@ -14,18 +24,17 @@ import UpdateBanner from "./UpdateBanner";
 export function AppFrame({ className, onRendered }: { className?: string; onRendered: () => void }) {
   useEffect(() => onRendered(), [onRendered]);
   return (
-    <div className={className} data-testid="app-frame">
-      <Intro />
-      {/* 2. Notification toast host `NotificationToastHost createToast={…}`: slot. */}
-      <LiveIndicatorPopup />
-      {/* 4. Circumvention drawer `CircumventionDrawer`: slot. */}
-      <UpdateBanner />
-      {/* Every top bar's right-hand slot shows these. */}
-      <RightNavItemsContext.Provider value={RIGHT_NAV_ITEMS}>
+    <RightNavItemsProvider items={RIGHT_NAV_ITEMS}>
+      <div className={className} data-testid="app-frame">
+        <Intro />
+        <NotificationToastHost createToast={createToast} />
+        <LiveIndicatorPopup />
+        <CircumventionDrawer />
+        <UpdateBanner />
         <AppRouter />
-      </RightNavItemsContext.Provider>
-      <ScrollManager />
-    </div>
+        <ScrollManager />
+      </div>
+    </RightNavItemsProvider>
   );
 }
 

@@ -1,2 +1,2 @@
-// The screens read ids from their paths with the app's one rule.
-export { parseRouteId } from "../core/routeIds";
+// Route params are ids from outside: the one check for them lives in core, beside the push payload's.
+export { parseOutsideId as parseRouteId } from "../core/outsideIds";

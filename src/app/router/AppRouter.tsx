@@ -20,7 +20,7 @@ import HomeRoute from "../../screens/home";
 import Search from "../../screens/search";
 import MediaItemScreen from "../../media/mediaItem";
 import ProgramsScreen from "../../media/programs";
-import { CategorySettings, FavoriteSettings, Settings } from "./placeholders";
+import { CategorySettings, FavoriteSettings, Settings } from "../../settings";
 import type { RouteDefinition, RouteMatch, RouteProps } from "../../core/routeTypes";
 
 /** The routes in matching order: the first whose pattern matches the path's leading segments wins. */

@@ -1,20 +1,24 @@
 import { render, screen } from "@testing-library/react";
-import RightNavItems, { RightNavItemsContext } from "./RightNavItems";
+import MainNav from "../MainNav";
+import RightNavItems, { RightNavItemsProvider } from ".";
 
-const Badge = () => <span>badge</span>;
-const Indicator = () => <span>indicator</span>;
+const Badge = () => <span>LIVE</span>;
+const Indicator = () => <img alt="Proxy off" />;
 
 describe("RightNavItems", () => {
-  it("shows the items the frame hands down, in order", () => {
+  it("shows what the app hands down, in its order, in the top bar's right slot", () => {
     render(
-      <RightNavItemsContext.Provider value={[Badge, Indicator]}>
-        <RightNavItems />
-      </RightNavItemsContext.Provider>,
+      <RightNavItemsProvider items={[Badge, Indicator]}>
+        <MainNav title="Settings" right={<RightNavItems />} />
+      </RightNavItemsProvider>,
     );
-    expect(screen.getByText("badge").parentElement).toHaveTextContent(/^badgeindicator$/);
+    const badge = screen.getByText("LIVE");
+    const indicator = screen.getByRole("img", { name: "Proxy off" });
+    expect(badge.parentElement).toBe(indicator.parentElement);
+    expect(badge.compareDocumentPosition(indicator) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it("shows nothing outside the frame", () => {
+  it("is empty where nothing is handed down", () => {
     const { container } = render(<RightNavItems />);
     expect(container).toBeEmptyDOMElement();
   });

@@ -1,21 +1,27 @@
-import { createContext, useContext, type ComponentType } from "react";
-import styles from "./RightNavItems.module.css";
+import { createContext, useContext, type ComponentType, type ReactNode } from "react";
 
-/**
- * The items of the right-hand slot, in order. They belong to the feature floors above the bars, so
- * the app frame hands them down; a bar drawn outside the frame shows none.
- */
-export const RightNavItemsContext = createContext<readonly ComponentType[]>([]);
+// What the slot shows is handed down by the app floor (the live badge, the proxy indicator), which
+// alone may see the feature folders those come from. Outside a provider the slot is empty.
+const RightNavItemsContext = createContext<readonly ComponentType[]>([]);
 
-/** The right-hand slot of every top bar. */
+export function RightNavItemsProvider({
+  items,
+  children,
+}: {
+  items: readonly ComponentType[];
+  children: ReactNode;
+}) {
+  return <RightNavItemsContext.Provider value={items}>{children}</RightNavItemsContext.Provider>;
+}
+
+/** The right-hand slot of every top bar: the items the app floor provides, in its order. */
 export default function RightNavItems() {
   const items = useContext(RightNavItemsContext);
-  if (items.length === 0) return null;
   return (
-    <div className={styles.rightNavItems}>
+    <>
       {items.map((Item, index) => (
         <Item key={index} />
       ))}
-    </div>
+    </>
   );
 }

@@ -1,1 +1,1 @@
-export { default, RightNavItemsContext } from "./RightNavItems";
+export { default, RightNavItemsProvider } from "./RightNavItems";

@@ -4,12 +4,12 @@ import AppErrorBoundary from "../../chrome/AppErrorBoundary";
 import MainNav, { LogoNavItem } from "../../chrome/MainNav/MainNav";
 import RightNavItems from "../../chrome/RightNavItems";
 import TopNav, { TopNavItem } from "../../chrome/TopNav";
-import { parseRouteId } from "../../core/routeIds";
+import { parseOutsideId } from "../../core/outsideIds";
 import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, type RootState } from "../../core/store";
 import setProgramName from "../../core/store/actions/setProgramName";
 import { push, replace } from "../../core/store/router";
-import { saveCurrentViewOnce } from "../../core/store/saveCurrentViewOnce";
+import { saveCurrentViewOnce } from "../../core/store/currentView";
 import ProgramAudio from "./ProgramAudio";
 import ProgramVideos from "./ProgramVideos";
 import styles from "./ProgramsScreen.module.css";
@@ -23,7 +23,7 @@ const CURRENT_VIEW = { contentType: "index", subContentType: "video programs" } 
  * (no tab is selected and no query runs).
  */
 function zoneIdOf(segment: string | undefined): number | null {
-  return segment === undefined ? 0 : parseRouteId(segment);
+  return segment === undefined ? 0 : parseOutsideId(segment);
 }
 
 /** The programmes of one type, zone by zone: "/programs", "/programs/:type", "/programs/:type/:zone". */

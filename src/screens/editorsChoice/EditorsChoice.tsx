@@ -8,7 +8,7 @@ import { EditorsChoiceRouteDocument } from "../../core/documents";
 import { graphqlAudience, homeLabels } from "../../core/labels";
 import type { RouteProps } from "../../core/routeTypes";
 import type { RootState } from "../../core/store";
-import { saveCurrentViewOnce } from "../../core/store/saveCurrentViewOnce";
+import { saveCurrentViewOnce } from "../currentView";
 import ListScreen, { type ContentListData, type ListQuery } from "../listScreen";
 import styles from "./EditorsChoice.module.css";
 

@@ -8,7 +8,7 @@ import type { RouteProps } from "../../core/routeTypes";
 import type { RootState } from "../../core/store";
 import { togglePushNotifications } from "../../core/push/pushService";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";
-import { saveCurrentViewOnce } from "../../core/store/saveCurrentViewOnce";
+import { saveCurrentViewOnce } from "../currentView";
 import ListScreen, { type ContentListData } from "../listScreen";
 import { checkPushPermission } from "./pushPermission";
 

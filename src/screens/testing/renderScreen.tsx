@@ -1,2 +1,2 @@
-// The screens' tests mount their screens with the app's shared harness.
+// The screens' tests mount through the shared harness of the core floor.
 export * from "../../core/testing/renderScreen";

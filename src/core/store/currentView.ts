@@ -1,6 +1,6 @@
 import type { Store } from "@reduxjs/toolkit";
-import saveCurrentView, { type SaveCurrentViewPayload } from "./actions/saveCurrentView";
 import type { RootState } from "./rootReducer";
+import saveCurrentView, { type SaveCurrentViewPayload } from "./actions/saveCurrentView";
 
 /** Records the screen as the current view; a record already in force is not dispatched again. */
 export function saveCurrentViewOnce(store: Store<RootState>, record: SaveCurrentViewPayload): void {

@@ -1,6 +1,6 @@
 // The search screen keeps its zone and query in the path, so that a reload or the back button
 // brings the same search back. The query is encoded as one path segment and decoded when read.
-import { parseRouteId } from "../routeIds";
+import { parseRouteId } from "../../core/routeIds";
 
 export const SEARCH_PATH = "/search";
 

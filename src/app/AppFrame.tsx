@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { showUpdateBanner } from "../core/buildSettings";
 import { ScrollManager } from "../widgets/ScrollManager";
 import Intro from "./Intro";
 import { AppRouter } from "./router/AppRouter";
@@ -16,7 +17,7 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
       {/* 2. Notification toast host `NotificationToastHost createToast={…}`: slot. */}
       {/* 3. Live-streams popup `LiveIndicatorPopup`: slot. */}
       {/* 4. Circumvention drawer `CircumventionDrawer`: slot. */}
-      <UpdateBanner />
+      {showUpdateBanner && <UpdateBanner />}
       <AppRouter />
       <ScrollManager />
     </div>

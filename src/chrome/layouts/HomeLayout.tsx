@@ -1,5 +1,5 @@
 import { homeLabels } from "../../core/labels";
-import { parseRouteId } from "../../core/routeIds";
+import { parseOutsideId } from "../../core/outsideIds";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { push, replace } from "../../core/store/router";
 import { analyticsHelper } from "../../analytics";
@@ -17,7 +17,7 @@ import styles from "./Layout.module.css";
  * when it is not all digits (the screen then runs no query, so no tab is selected).
  */
 function currentCategoryId(category: string | undefined): number | null {
-  return category === undefined ? 1 : parseRouteId(category);
+  return category === undefined ? 1 : parseOutsideId(category);
 }
 
 /** The frame of the home and category screens: the large logo and the strip of the reader's categories. */

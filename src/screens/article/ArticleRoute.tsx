@@ -24,7 +24,7 @@ import PhotoGallery from "../../widgets/PhotoGallery";
 import QueryLoader from "../../widgets/QueryLoader";
 import { ResilientImage } from "../../widgets/ResilientImage";
 import TransformHtml, { generatePDF } from "../../widgets/TransformHtml";
-import { parseRouteId } from "../../core/routeIds";
+import { parseRouteId } from "../routeIds";
 import ArticleFavoriteItem from "./ArticleFavoriteItem";
 import {
   articleEventInput,

@@ -11,7 +11,7 @@ import setCategoryName from "../../core/store/actions/setCategoryName";
 import type { CategoryRecord } from "../../core/store/slices/settings";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";
 import ListScreen, { type ContentListData, type ListQuery } from "../listScreen";
-import { parseRouteId } from "../../core/routeIds";
+import { parseRouteId } from "../routeIds";
 import { canonicalCategory, categoryScrollId, shownCategory } from "./categoryRecord";
 
 interface CategoryViewProps {

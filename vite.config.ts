@@ -18,11 +18,14 @@ const testPageInputs = () =>
       .map((name) => [name.replace(/\.html$/, ""), `${root}www/test-pages/${name}`]),
   );
 
-// The host page lives in www/; the bundle is built into dist/, which the sample server hosts.
+// The host page lives in www/; the bundle is built into dist/, which the sample server hosts. The
+// built page names its files relative to itself, so it also starts when a phone's web view opens it
+// from its package folder (file://); under a route path over HTTP the server finds them at its root.
 export default defineConfig({
   root: `${root}www`,
   publicDir: testPages ? false : `${root}www/public`,
-  base: testPages ? "/__tests__/" : "/",
+  // Vite serves a relative base from "/" in development.
+  base: testPages ? "/__tests__/" : "./",
   envDir: root,
   envPrefix: "OSTRA_",
   plugins: [react()],

@@ -2,9 +2,6 @@ import type { Page } from "@playwright/test";
 import { deviceRecords, simulateDevice } from "./support/device";
 import { expect, test } from "./support/fixtures";
 
-const PLAY_STORE = "https://play.google.com/store/apps/details?id=org.ostra.news";
-const APP_STORE = "https://apps.apple.com/app/ostra-news/id0000000000";
-
 const continueButton = (page: Page) => page.getByRole("button", { name: "Continue" });
 const banner = (page: Page) => page.getByRole("heading", { name: "Get the New App!" });
 
@@ -63,32 +60,38 @@ test.describe("welcome screen on the phone", () => {
 });
 
 test.describe("update banner", () => {
-  test("fills the screen above the routed screens and opens the App Store page on the web", async ({
-    page,
-    context,
-  }) => {
-    await context.route("https://apps.apple.com/**", (route) =>
-      route.fulfill({ contentType: "text/html", body: "<p>App Store</p>" }),
-    );
+  test("fills the screen above the routed screens", async ({ page }) => {
     await passWelcome(page);
     await expect(banner(page)).toBeVisible();
+    const covered = await page.evaluate(() =>
+      [0.1, 0.5, 0.9].every(
+        (share) =>
+          document
+            .elementFromPoint(window.innerWidth / 2, window.innerHeight * share)
+            ?.closest("[class*='bannerHost']") != null,
+      ),
+    );
+    expect(covered).toBe(true);
     await page.screenshot({ path: "test-results/chrome-update-banner.png" });
-
-    const popup = context.waitForEvent("page");
-    await page.getByRole("button", { name: /download/i }).click();
-    const opened = await popup;
-    await expect.poll(() => opened.url()).toBe(APP_STORE);
   });
 
-  test("opens the Google Play page through the system browser on Android", async ({ page }) => {
-    await simulateDevice(page, { platform: "android" });
-    await passWelcome(page);
-    await page.getByRole("button", { name: /download/i }).click();
-    await expect
-      .poll(async () => (await deviceRecords(page)).browserOpens)
-      .toEqual([{ url: PLAY_STORE, target: "_system" }]);
-    await expect
-      .poll(async () => (await deviceRecords(page)).analytics.firebaseEvents.map((e) => e.name))
-      .toContain("update_app_msg");
-  });
+  for (const { platform, url } of [
+    {
+      platform: "android",
+      url: "https://play.google.com/store/apps/details?id=org.ostra.news&hl=en_US",
+    },
+    { platform: "ios", url: "itms-apps://apps.apple.com/us/app/id0000000000" },
+  ] as const) {
+    test(`on ${platform} opens ${url} through the system browser`, async ({ page }) => {
+      await simulateDevice(page, { platform });
+      await passWelcome(page);
+      await page.getByRole("button", { name: /download/i }).click();
+      await expect
+        .poll(async () => (await deviceRecords(page)).browserOpens)
+        .toEqual([{ url, target: "_system" }]);
+      await expect
+        .poll(async () => (await deviceRecords(page)).analytics.firebaseEvents.map((e) => e.name))
+        .toContain("update_app_msg");
+    });
+  }
 });

@@ -78,6 +78,27 @@ test.describe("route layouts", () => {
     expect(await historyLength(page)).toBe(start + 3);
   });
 
+  for (const { path, heading } of [
+    { path: "/editorsChoice", heading: "Editor's Picks" },
+    { path: "/search", heading: "Search" },
+    { path: "/settings/categories", heading: "Reorder Categories" },
+  ]) {
+    test(`the heading "${heading}" at ${path} shows whole, in the middle of the bar`, async ({ page }) => {
+      await openApp(page, path);
+      const title = page.getByRole("heading", { name: heading, level: 1 });
+      await expect(title).toBeVisible();
+      const shown = await title.evaluate((element) => ({
+        cut: element.scrollWidth > element.clientWidth,
+        text: element.textContent,
+      }));
+      expect(shown).toEqual({ cut: false, text: heading });
+      // The side slots stay balanced, so the text's centre is the bar's.
+      const [box, viewport] = [await title.boundingBox(), page.viewportSize()];
+      expect(box && viewport && Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+      await page.screenshot({ path: `test-results/chrome-heading${path.replace(/\//g, "-")}.png` });
+    });
+  }
+
   test("the strip's + opens the category settings in the back layout, whose back control returns", async ({
     page,
   }) => {

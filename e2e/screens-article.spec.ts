@@ -2,7 +2,14 @@
 // simulated phone.
 import type { Page } from "@playwright/test";
 import { nativeCalls, deviceRecords, simulateDevice } from "./support/device";
-import { openApp, scrollBody, storeBeforeStart, uncoverScreens } from "./screens-helpers";
+import {
+  clearFault,
+  openApp,
+  scrollBody,
+  setFault,
+  storeBeforeStart,
+  uncoverScreens,
+} from "./screens-helpers";
 import { expect, test } from "./support/fixtures";
 
 const WITH_VIDEO = 7500001; // main HLS video, two authors, a later update, three related stories
@@ -65,6 +72,23 @@ test.describe("article screen", () => {
     const photos = page.locator("[class*='_articleRoute_'] img[src*='/images/']");
     await expect.poll(() => photos.count()).toBeGreaterThanOrEqual(8);
     await page.screenshot({ path: "test-results/screens-article-gallery.png", fullPage: false });
+  });
+
+  test("while it loads, the loader's backdrop picture shows above the screen's white", async ({ page }) => {
+    await setFault(page, "delay=4000,op=ArticleRoute");
+    await openApp(page, `/article/${WITH_VIDEO}`);
+    const loader = page.locator("[class*='_loader_']");
+    await expect(loader.getByRole("progressbar")).toBeVisible();
+    const box = await loader.boundingBox();
+    if (!box) throw new Error("no loader");
+    // Beside the spinner, the topmost thing drawn is the veil over the backdrop picture.
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className ?? "", {
+      x: box.x + 20,
+      y: box.y + 20,
+    });
+    expect(hit).toMatch(/_fader_/);
+    await page.screenshot({ path: "test-results/screens-article-loading.png" });
+    await clearFault(page);
   });
 
   test("an id that names no article shows the message", async ({ page }) => {

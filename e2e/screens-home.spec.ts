@@ -1,4 +1,5 @@
 // The home and category screens in Chromium against the sample content server.
+import type { Locator } from "@playwright/test";
 import { print } from "graphql";
 import { CategoryRouteDocument, HomeRouteDocument } from "../src/core/documents";
 import { clearFault, listTitles, openApp, pullDown, scrollBody, setFault } from "./screens-helpers";
@@ -7,6 +8,15 @@ import { expect, test } from "./support/fixtures";
 const card = "[class*='_card_']";
 const secondaryCard = "[class*='_secondaryCard_']";
 const ticket = "[class*='_ticket_']";
+
+/** Where the text of an element is drawn, which may be less than its box. */
+const textBox = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
 
 test.describe("home screen", () => {
   test("lists the top news as a card, two secondary cards and tickets", async ({ page }) => {
@@ -23,6 +33,37 @@ test.describe("home screen", () => {
     expect(firstTicket && Math.round(firstTicket.height)).toBeGreaterThanOrEqual(104);
     await expect(page.getByRole("tab", { name: "Headlines" })).toHaveAttribute("aria-selected", "true");
     await page.screenshot({ path: "test-results/screens-home.png" });
+  });
+
+  test("cards write their dates readably, and a secondary card's credit keeps clear of its text", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const list = scrollBody(page, "category-home");
+    const pair = list.locator(secondaryCard);
+    await expect(pair.locator("[class*='_imageCredit_']")).toHaveCount(2);
+    // The first of them carries a date and a length: the longest date line of the sample.
+    await expect(pair.first().locator("[class*='_minorText_']")).toHaveText(
+      /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M \| \d+:\d{2}$/,
+    );
+    for (const card of await pair.all()) {
+      const at = (name: string) => textBox(card.locator(`[class*='${name}']`));
+      const [credit, date, title] = await Promise.all([
+        at("_imageCredit_"),
+        at("_minorText_"),
+        at("_titleText_"),
+      ]);
+      for (const text of [date, title]) {
+        const apart =
+          credit.x + credit.width <= text.x ||
+          text.x + text.width <= credit.x ||
+          credit.y + credit.height <= text.y ||
+          text.y + text.height <= credit.y;
+        expect(apart).toBe(true);
+      }
+    }
+    await pair.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/screens-home-cards.png" });
   });
 
   test("refreshes on a pull", async ({ page }) => {

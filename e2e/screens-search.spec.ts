@@ -15,7 +15,7 @@ async function search(page: Page, keywords: string) {
 }
 
 test.describe("search screen", () => {
-  test("finds articles by keywords in all content, and the path survives a reload", async ({ page }) => {
+  test("finds articles by keywords in all content, and a reload opens it afresh", async ({ page }) => {
     const expected = await listTitles(
       page,
       print(SearchDocument),
@@ -35,14 +35,19 @@ test.describe("search screen", () => {
     await page.waitForTimeout(400); // the tickets slide their pictures in
     await page.screenshot({ path: "test-results/screens-search.png" });
 
-    await page.reload();
-    await uncoverScreens(page);
-    await expect(page).toHaveURL(/\/search\/0\/cargo%20pilots$/);
-    await expect(field(page)).toHaveValue("cargo pilots");
-    await expect(results(page)).toHaveCount(expected.length);
-
     await results(page).first().click();
     await expect(page).toHaveURL(/\/article\/\d+$/);
+
+    // The path is written, never read: back from the article, and after a reload, it starts afresh.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/search\/0\/$/);
+    await expect(field(page)).toHaveValue("");
+    await search(page, "cargo pilots");
+    await expect(page).toHaveURL(/\/search\/0\/cargo%20pilots$/);
+    await page.reload();
+    await uncoverScreens(page);
+    await expect(page).toHaveURL(/\/search\/0\/$/);
+    await expect(field(page)).toHaveValue("");
   });
 
   test("finds articles by keywords in one category after typing stops", async ({ page }) => {
@@ -77,8 +82,9 @@ test.describe("search screen", () => {
   });
 
   test("a search that finds nothing shows an empty list", async ({ page }) => {
-    await openApp(page, "/search/0/zzqx");
-    await expect(field(page)).toHaveValue("zzqx");
+    await openApp(page, "/search");
+    await search(page, "zzqx");
+    await expect(page).toHaveURL(/\/search\/0\/zzqx$/);
     await expect(scrollBody(page, "search")).toBeVisible();
     await expect(results(page)).toHaveCount(0);
     await expect(page.getByText("An error occurred.")).toBeHidden();

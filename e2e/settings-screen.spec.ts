@@ -76,7 +76,8 @@ test.describe("settings screen", () => {
         // The notice closed again, the rows beneath take taps.
         await proxy.click();
         await expect(page.getByRole("dialog")).toBeVisible();
-        await page.getByRole("button", { name: "Close" }).click();
+        // The dialog's own close control, beside it (the closed drawer keeps one too).
+        await page.getByRole("dialog").locator("xpath=..").getByRole("button", { name: "Close" }).click();
         await expect(proxy).toHaveAttribute("aria-checked", "false");
         await choice(page, "Article Text Size", "1.5x").click();
         await expect(choice(page, "Article Text Size", "1.5x")).toHaveAttribute("aria-pressed", "true");

@@ -33,7 +33,7 @@ test.describe("lists of cards and tickets", () => {
     await expect(body.locator("img[src^='blob:']")).toHaveCount(14);
     await expect(page.getByText("Storm season arrives early along the coast")).toBeVisible();
     await expect(page.getByText("Markets steady after a week of swings")).toBeVisible();
-    await expect(page.getByText("2025-06-13 10:04 | 1:25")).toBeVisible();
+    await expect(page.getByText("Jun 13, 2025 10:04 AM | 1:25")).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/widgets-list.png" });
   });

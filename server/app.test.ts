@@ -148,8 +148,21 @@ describe("the built app", () => {
     expect(asset.status).toBe(200);
     expect(asset.headers["content-type"]).toBe("text/javascript; charset=utf-8");
     expect((await get("/assets/missing.js")).status).toBe(404);
+    expect((await get("/article/assets/missing.js")).status).toBe(404);
     expect((await get("/favicon.ico", { accept: "image/*" })).status).toBe(204);
   });
+
+  it.each(["/article/assets/app.js", "/search/0/abc/assets/app.js", "/settings/categories/assets/app.js"])(
+    "serves the page's relative %s, asked for under a route path, from the build's root",
+    async (path) => {
+      const reply = await get(path, { accept: "*/*" });
+      expect(reply).toMatchObject({ status: 200, body: "console.log('app');" });
+      expect(reply.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+      expect(reply.headers["cache-control"]).toContain("immutable");
+      // Opened as a page, the same path is a route.
+      expect((await get(path, { accept: "text/html" })).body).toBe(INDEX);
+    },
+  );
 
   it("refuses other methods", async () => {
     expect((await send("DELETE", "/")).status).toBe(405);

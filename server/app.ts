@@ -198,16 +198,18 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
     pathname: string,
     cors: Record<string, string>,
   ) {
-    const file = resolveInside(distDir, pathname);
-    const stats = fileStats(file);
-    if (file && stats) {
-      const immutable = pathname.startsWith("/assets/");
+    const sendBuilt = (path: string): boolean => {
+      const file = resolveInside(distDir, path);
+      const stats = fileStats(file);
+      if (!file || !stats) return false;
+      const immutable = path.startsWith("/assets/");
       sendFile(req, res, file, stats, {
         ...cors,
         "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
       });
-      return;
-    }
+      return true;
+    };
+    if (sendBuilt(pathname)) return;
     // Browsers ask for an icon the host page does not name: no content, rather than a logged 404.
     if (pathname === "/favicon.ico") {
       res.writeHead(204, cors).end();
@@ -216,6 +218,12 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
     // Every route of the single-page app gets the host page; a missing asset stays missing.
     const wantsPage = (req.headers.accept ?? "").includes("text/html") || !/\.[a-z0-9]+$/i.test(pathname);
     if (!wantsPage) {
+      // The built page names its files relative to itself, so that it also starts from a file; under
+      // a route path ("/article/5") it asks for "/article/assets/…", looked up from the build's root.
+      const segments = pathname.split("/").filter(Boolean);
+      for (let start = 1; start < segments.length; start += 1) {
+        if (sendBuilt(`/${segments.slice(start).join("/")}`)) return;
+      }
       text(res, 404, "Not found.", cors);
       return;
     }

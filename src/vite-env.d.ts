@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly OSTRA_TRUSTED_SCRIPT_HOSTS?: string;
   readonly OSTRA_PLAY_STORE_URL?: string;
   readonly OSTRA_APP_STORE_URL?: string;
+  readonly OSTRA_UPDATE_BANNER?: string;
   readonly OSTRA_SHARE_APP_URL?: string;
   readonly OSTRA_FEEDBACK_EMAIL?: string;
   readonly OSTRA_ANALYTICS_LANGUAGE_SERVICE?: string;

@@ -7,7 +7,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = fileURLToPath(new URL("../..", import.meta.url));
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    // "null" and "file://" are the origins a page opened from a file sends (the packaged app as a
+    // phone's web view opens it), by whether it may read the files beside it.
+    env: {
+      ...process.env,
+      PORT: String(port),
+      SAMPLE_CORS_ORIGINS: [process.env.SAMPLE_CORS_ORIGINS, "null", "file://"].filter(Boolean).join(","),
+    },
     stdio: ["ignore", "pipe", "inherit"],
   });
   await new Promise<void>((resolve, reject) => {

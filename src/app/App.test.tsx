@@ -92,6 +92,16 @@ describe("App root in a plain browser", () => {
     expect(document.body.classList).toContain("ready");
   });
 
+  it.each([
+    [{}, true],
+    [{ OSTRA_UPDATE_BANNER: "off" }, false],
+  ])("with the build settings %o draws the update banner: %s", async (env, drawn) => {
+    await startApp({ env });
+    await frame();
+    expect(screen.queryByRole("heading", { name: "Get the New App!" }) !== null).toBe(drawn);
+    expect(screen.getByText("HomeRoute")).toBeInTheDocument();
+  });
+
   it("leaves the lock-screen controls alone, without a warning, when a media title is stored", async () => {
     const warn = vi.spyOn(console, "warn");
     await startApp({ stored: { media: { mediaTitle: "Evening News" } } });

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { RightNavItemsProvider } from "../chrome/RightNavItems";
+import { showUpdateBanner } from "../core/buildSettings";
 import type { OstraNotification } from "../core/push/pushService";
 import { LiveIndicator, LiveIndicatorPopup } from "../media/live";
 import { CircumventionDrawer, PsiphonIndicator } from "../proxy";
@@ -30,7 +31,7 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
         <NotificationToastHost createToast={createToast} />
         <LiveIndicatorPopup />
         <CircumventionDrawer />
-        <UpdateBanner />
+        {showUpdateBanner && <UpdateBanner />}
         <AppRouter />
         <ScrollManager />
       </div>

@@ -27,14 +27,42 @@ export const siteOrigin = text(env.OSTRA_SITE_ORIGIN, pageOrigin).replace(/\/+$/
 /** Hosts an article body may load a script from; empty, so no article script ever loads. */
 export const trustedScriptHosts = list(env.OSTRA_TRUSTED_SCRIPT_HOSTS);
 
-/** The successor app's store pages, opened by the update banner. */
+const OFF = ["0", "false", "off", "no"];
+const ON = ["1", "true", "on", "yes"];
+
+/** An on/off setting: "off", "0", "false" or "no" (any case) is off, their opposites on, else the fallback. */
+export const flag = (value: string | undefined, fallback: boolean): boolean => {
+  const word = value?.trim().toLowerCase() ?? "";
+  if (OFF.includes(word)) return false;
+  if (ON.includes(word)) return true;
+  return fallback;
+};
+
+/** Whether the frame carries the notice that this app is discontinued; this build's does. */
+export const showUpdateBanner = flag(env.OSTRA_UPDATE_BANNER, true);
+
+// The successor app in the stores: its package id and the build's store language on Google Play,
+// its store id and the build's country store on the App Store.
+const SUCCESSOR_APP = {
+  packageId: "org.ostra.news",
+  playStoreLanguage: "en_US",
+  appStoreId: "0000000000",
+  appStoreCountry: "us",
+};
+
+/** The successor app's Google Play page, in the build's store language. */
 export const updatePlayStoreUrl = text(
   env.OSTRA_PLAY_STORE_URL,
-  "https://play.google.com/store/apps/details?id=org.ostra.news",
+  `https://play.google.com/store/apps/details?${new URLSearchParams({
+    id: SUCCESSOR_APP.packageId,
+    hl: SUCCESSOR_APP.playStoreLanguage,
+  }).toString()}`,
 );
+
+/** The successor app's App Store page, in the App Store's own scheme so that the App Store opens it. */
 export const updateAppStoreUrl = text(
   env.OSTRA_APP_STORE_URL,
-  "https://apps.apple.com/app/ostra-news/id0000000000",
+  `itms-apps://apps.apple.com/${SUCCESSOR_APP.appStoreCountry}/app/id${SUCCESSOR_APP.appStoreId}`,
 );
 
 /** The link sent when the reader shares the app. */

@@ -8,7 +8,7 @@ import DefaultBottomNav, { activeTab } from ".";
 
 type Flagged = Window & { keyboardVisible?: boolean };
 
-/** The page's own path, which the shared history keeps as the route path. */
+/** The page's own path, which over HTTP the shared history keeps as the route path. */
 const openPage = (path: string) => window.history.replaceState(null, "", path);
 
 function renderBar(path = "/") {
@@ -53,6 +53,14 @@ describe("DefaultBottomNav", () => {
     expect(labels).toEqual(["HOME", "SEARCH", "WATCH", "LISTEN", "SETTINGS"]);
     expect(activeLabel()).toBe("SETTINGS");
     expect(document.querySelector(".activeItem .icon")).toHaveClass("iconActive");
+  });
+
+  it("on a page opened from a file, marks the tab of the route path the history keeps", () => {
+    openPage("/android_asset/www/index.html");
+    const view = renderWithStore((history) => <DefaultBottomNav history={history} />, "/search/0/");
+    expect(activeLabel()).toBe("SEARCH");
+    act(() => view.history.replace("/settings"));
+    expect(activeLabel()).toBe("SETTINGS");
   });
 
   it.each([

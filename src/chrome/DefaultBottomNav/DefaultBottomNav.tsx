@@ -53,8 +53,9 @@ export default function DefaultBottomNav({ history }: DefaultBottomNavProps) {
   const [keyboardVisible, setKeyboardVisible] = useState(keyboardShows);
   const currentView = useAppSelector((state) => state.currentViewState);
   const categoryName = useAppSelector((state) => state.articleState.categoryname);
-  // Followed so the bar draws again on every move; the active tab itself comes from the page's path.
-  useAppSelector((state) => state.router.location.pathname);
+  // The route path, which the shared history keeps: the page's own path over HTTP, its fragment when
+  // the page was opened from a file.
+  const routePath = useAppSelector((state) => state.router.location.pathname);
 
   useEffect(() => {
     const read = () => setKeyboardVisible(keyboardShows());
@@ -75,8 +76,7 @@ export default function DefaultBottomNav({ history }: DefaultBottomNavProps) {
     subContentType,
     section: orDefault(categoryName, "Headline"),
   };
-  // The page's own path: the shared history keeps the route path there.
-  const active = activeTab(window.location.pathname);
+  const active = activeTab(routePath);
 
   const item = (tab: Tab, index: number) => {
     const isActive = tab.key === active;

@@ -1,4 +1,5 @@
 import { homeLabels } from "../../core/labels";
+import { parseOutsideId } from "../../core/outsideIds";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { push, replace } from "../../core/store/router";
 import { analyticsHelper } from "../../analytics";
@@ -11,9 +12,12 @@ import LayoutFrame from "./LayoutFrame";
 import type { LayoutProps } from "./types";
 import styles from "./Layout.module.css";
 
-/** The category id of the route: its leading digits, 1 without the parameter, NaN without digits. */
-function currentCategoryId(category: string | undefined): number {
-  return category === undefined ? 1 : parseInt(category, 10);
+/**
+ * The category id of the route, read as the category screen reads it: 1 without the parameter, null
+ * when it is not all digits (the screen then runs no query, so no tab is selected).
+ */
+function currentCategoryId(category: string | undefined): number | null {
+  return category === undefined ? 1 : parseOutsideId(category);
 }
 
 /** The frame of the home and category screens: the large logo and the strip of the reader's categories. */

@@ -108,7 +108,7 @@ describe("route layouts", () => {
     it.each([
       { path: "/", selected: ["Headlines"] },
       { path: "/articles/2702", selected: ["World"] },
-      { path: "/articles/2702abc", selected: ["World"] },
+      { path: "/articles/2702abc", selected: [] },
       { path: "/articles/9999", selected: [] },
       { path: "/articles/news", selected: [] },
       { path: "/no/such/path", selected: ["Headlines"] },

@@ -1,13 +1,10 @@
 // What the article screen derives from the article record: names, dates, the body it shows, and
 // the records it hands to the store and to analytics.
-import dayjs from "dayjs";
-import localizedFormat from "dayjs/plugin/localizedFormat";
 import type { ScreenViewOptions } from "../../analytics";
 import type { AuthorRecord, ContentRecord, Maybe, PhotoGalleryRecord } from "../../core/content/model";
+import { apiDateText, formatDate, parseApiDate } from "../../core/dates";
 import type { PlayMediaPayload } from "../../core/store/actions/playMedia";
 import type { ToggleFavoritePayload } from "../../core/store/actions/toggleFavorite";
-
-dayjs.extend(localizedFormat);
 
 function authorsOf(article: ContentRecord): AuthorRecord[] {
   return (article.authors ?? []).filter((author): author is AuthorRecord => Boolean(author));
@@ -34,24 +31,18 @@ export function pdfByline(article: ContentRecord): string {
   return displayNames(article).join("; ");
 }
 
-function parsedDate(text: Maybe<string>) {
-  if (!text) return null;
-  const date = dayjs(text);
-  return date.isValid() ? date : null;
-}
-
 /** A date of the API in local time, as "Mar 4, 2024 9:05 AM"; "" when missing or unreadable. */
 export function dateText(text: Maybe<string>): string {
-  return parsedDate(text)?.format("lll") ?? "";
+  return apiDateText(text);
 }
 
 /** The date text of the last update when it is a different instant from the publication. */
 export function updatedText(article: ContentRecord): string {
-  const updated = parsedDate(article.lastUpdated);
+  const updated = parseApiDate(article.lastUpdated);
   if (!updated) return "";
-  const published = parsedDate(article.pubDate);
+  const published = parseApiDate(article.pubDate);
   if (published && published.valueOf() === updated.valueOf()) return "";
-  return updated.format("lll");
+  return formatDate(updated);
 }
 
 /** The HTML of the body: the media's description when it has one, else the article's own. */

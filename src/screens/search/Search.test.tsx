@@ -123,37 +123,49 @@ describe("Search", () => {
     ]);
   });
 
-  it.each([
-    ["/search/2709/rain%20fall", "rain fall", "2709"],
-    ["/search/0/caf%C3%A9%2F100%25", "café/100%", "0"],
-  ])("takes the search back from the path %s after a reload", async (path, query, zone) => {
-    const { calls, paths } = renderSearch(path);
-    await settle();
-    expect(field()).toHaveValue(query);
-    expect(screen.getByRole("combobox")).toHaveValue(zone);
-    expect(calls[0]?.variables).toEqual({ source: "enus", query, zoneId: Number(zone) });
-    // The path already says it all: nothing is pushed.
-    expect(paths()).toEqual([path]);
-    expect(views().map(([state]) => state)).toEqual(["Search Results"]);
-  });
-
-  it.each([["/search/12abc/rain"], ["/search/9999/rain"]])(
-    "runs no search for a zone the reader cannot pick (%s) until they search",
+  it.each([["/search/2709/rain%20fall"], ["/search/12abc/rain"], ["/search/0/caf%C3%A9%2F100%25"]])(
+    "opened at %s, reads nothing from the path and starts afresh",
     async (path) => {
       const { calls, paths } = renderSearch(path);
       await settle();
-      expect(calls).toEqual([]);
-      expect(paths()).toEqual([path]);
-
-      fireEvent.submit(field());
-      await settle();
-      expect(calls[0]?.variables).toEqual({ source: "enus", query: "rain", zoneId: 0 });
-      expect(paths().at(-1)).toBe("/search/0/rain");
+      expect(field()).toHaveValue("");
+      expect(screen.getByRole("combobox")).toHaveValue("0");
+      expect(calls).toEqual([
+        { operationName: "Search", variables: { source: "enus", query: "", zoneId: 0 } },
+      ]);
+      expect(paths()).toEqual([path, "/search/0/"]);
+      expect(views()).toEqual([["Search Preview", undefined]]);
     },
   );
 
+  it("opens afresh when the reader comes back to a search path", async () => {
+    const { paths, history, mountAgain } = renderSearch();
+    await settle();
+    fireEvent.change(field(), { target: { value: "abc" } });
+    fireEvent.submit(field());
+    await settle();
+    fireEvent.click(screen.getByText("abc@0"));
+    // Back from the article: the router shows the search screen again, as a new screen.
+    act(() => history.back());
+    act(() => mountAgain());
+    await settle();
+
+    expect(paths()).toEqual([
+      "/search",
+      "/search/0/",
+      "/search/0/abc",
+      "/article/4000",
+      "/search/0/abc",
+      "/search/0/",
+    ]);
+    expect(field()).toHaveValue("");
+  });
+
   it("a tap on a result reports it and opens the article", async () => {
-    const { paths } = renderSearch("/search/0/abc");
+    const { paths } = renderSearch();
+    await settle();
+    fireEvent.change(field(), { target: { value: "abc" } });
+    fireEvent.submit(field());
     await settle();
     fireEvent.click(screen.getByText("abc@0"));
     expect(paths().at(-1)).toBe("/article/4000");
@@ -162,10 +174,16 @@ describe("Search", () => {
   });
 
   it("shows the error with Retry, and still reports the results view", async () => {
-    renderSearch("/search/0/abc", () => new Error("down"));
+    renderSearch("/search", () => new Error("down"));
+    await settle();
+    fireEvent.change(field(), { target: { value: "abc" } });
+    fireEvent.submit(field());
     await settle();
     expect(screen.getByText("An error occurred.")).toBeInTheDocument();
-    expect(views()).toEqual([["Search Results", "abc"]]);
+    expect(views()).toEqual([
+      ["Search Preview", undefined],
+      ["Search Results", "abc"],
+    ]);
   });
 
   it("a commit pending when the screen closes does nothing", async () => {

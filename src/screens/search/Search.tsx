@@ -4,43 +4,34 @@ import { searchLabels } from "../../core/labels";
 import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { push } from "../../core/store/router";
-import type { CategoryRecord } from "../../core/store/slices/settings";
 import SvgIcon from "../../widgets/icons";
 import { closeKeyboard } from "../../native/keyboard";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";
 import styles from "./Search.module.css";
 import SearchResults from "./SearchResults";
-import { readSearchPath, searchPath } from "./searchPath";
+import { ALL_CONTENT, searchPath } from "./searchPath";
 
 /** Waiting time after the last key before the typed text is searched. */
 export const COMMIT_DELAY_MS = 1000;
 
-/** The zone a path names, when the reader could have picked it; null otherwise. */
-function pickableZone(zoneId: number | null, categories: readonly CategoryRecord[]): number | null {
-  if (zoneId === null) return null;
-  return zoneId === 0 || categories.some((category) => category.id === zoneId) ? zoneId : null;
-}
-
 /**
- * The search screen of the three "/search" routes. Zone and committed query live in the path, so a
- * reload or the back button brings the search back; a zone the reader cannot pick runs no search.
+ * The search screen of the three "/search" routes. It writes its zone and committed query into the
+ * path and never reads them back: whatever path led here, it opens with the empty query in all
+ * content.
  */
-export default function Search({ location, history }: Pick<RouteProps, "location" | "history">) {
+export default function Search({ history }: Pick<RouteProps, "history">) {
   const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.settings.categories);
-  const [opening] = useState(() => readSearchPath(location.pathname));
-  const [query, setQuery] = useState(opening.query);
-  const [zoneId, setZoneId] = useState(() => pickableZone(opening.zoneId, categories));
+  const [query, setQuery] = useState("");
+  const [zoneId, setZoneId] = useState(ALL_CONTENT);
   // The text as typed; it changes nothing on screen until it is committed.
-  const pendingText = useRef(opening.query);
+  const pendingText = useRef("");
   const commitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const commit = useCallback(() => {
     clearTimeout(commitTimer.current);
     commitTimer.current = undefined;
     setQuery(pendingText.current);
-    // A search from a path whose zone could not be picked runs in all content.
-    setZoneId((zone) => zone ?? 0);
   }, []);
 
   useEffect(() => () => clearTimeout(commitTimer.current), []);
@@ -66,7 +57,6 @@ export default function Search({ location, history }: Pick<RouteProps, "location
   }, []);
 
   useEffect(() => {
-    if (zoneId === null) return;
     const path = searchPath(zoneId, query);
     if (history.location.pathname !== path) dispatch(push(path));
   }, [zoneId, query, history, dispatch]);
@@ -95,11 +85,11 @@ export default function Search({ location, history }: Pick<RouteProps, "location
         <div className={styles.dropdownPill}>
           <select
             className={styles.dropdown}
-            value={zoneId ?? 0}
+            value={zoneId}
             onChange={onZoneChange}
             aria-label={searchLabels.all}
           >
-            <option value={0}>{searchLabels.all}</option>
+            <option value={ALL_CONTENT}>{searchLabels.all}</option>
             {categories.map((category) => (
               <option key={category.id} value={category.id}>
                 {category.name}
@@ -115,7 +105,6 @@ export default function Search({ location, history }: Pick<RouteProps, "location
             enterKeyHint="search"
             placeholder={searchLabels.query}
             aria-label={searchLabels.query}
-            defaultValue={opening.query}
             onChange={onTextChange}
             autoFocus
           />

@@ -1,5 +1,5 @@
-import { skipToken, useQuery } from "@apollo/client/react";
-import { useEffect, useMemo } from "react";
+import { useQuery } from "@apollo/client/react";
+import { useCallback, useEffect, useMemo } from "react";
 import { searchResultClicked, withAnalytics, type ScreenViewOptions } from "../../analytics";
 import type { ContentRecord, ListItem, Maybe } from "../../core/content/model";
 import { fromArticleList } from "../../core/content/mappers";
@@ -14,8 +14,8 @@ type SearchData = { search?: Maybe<Maybe<ContentRecord>[]> };
 export interface SearchResultsProps {
   /** The committed query. */
   query: string;
-  /** The selected zone, 0 for all content; null runs no search. */
-  zoneId: number | null;
+  /** The selected zone, 0 for all content. */
+  zoneId: number;
   /** Router push of a path. */
   goTo: (path: string) => void;
 }
@@ -86,18 +86,12 @@ const TrackedSearchResultsView = withAnalytics<SearchResultsViewProps>(resultsVi
 
 /** Runs the search for the committed query in the selected zone and lists what it finds. */
 export default function SearchResults({ query, zoneId, goTo }: SearchResultsProps) {
-  const result = useQuery<SearchData>(
-    SearchDocument,
-    zoneId === null
-      ? skipToken
-      : { variables: { source: graphqlAudience, query, zoneId }, fetchPolicy: "cache-and-network" },
-  );
-  const { loading, error, networkStatus, refetch, data } = result;
-  const items = useMemo(() => (zoneId === null ? [] : fromArticleList(data?.search)), [data, zoneId]);
-  const rerun = useMemo(
-    () => (zoneId === null ? () => Promise.resolve() : () => refetch()),
-    [refetch, zoneId],
-  );
+  const { loading, error, networkStatus, refetch, data } = useQuery<SearchData>(SearchDocument, {
+    variables: { source: graphqlAudience, query, zoneId },
+    fetchPolicy: "cache-and-network",
+  });
+  const items = useMemo(() => fromArticleList(data?.search), [data]);
+  const rerun = useCallback(() => refetch(), [refetch]);
   return (
     <TrackedSearchResultsView
       query={query}

@@ -1,34 +1,12 @@
-// The search screen keeps its zone and query in the path, so that a reload or the back button
-// brings the same search back. The query is encoded as one path segment and decoded when read.
-import { parseRouteId } from "../routeIds";
+// The search screen writes its zone and committed query into the path; it never reads them back.
+// The query is encoded as one path segment, so "/", "?", "#" and "%" cannot break the address.
 
 export const SEARCH_PATH = "/search";
+
+/** The zone of all content. */
+export const ALL_CONTENT = 0;
 
 /** "/search/<zone>/<query>"; the empty query gives "/search/<zone>/". */
 export function searchPath(zoneId: number, query: string): string {
   return `${SEARCH_PATH}/${zoneId}/${encodeURIComponent(query)}`;
-}
-
-export interface SearchPathState {
-  /** The zone written in the path, 0 when there is none, null when it is not all digits. */
-  zoneId: number | null;
-  query: string;
-}
-
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    // Typed by hand and not encoded ("100%"): taken as it stands.
-    return segment;
-  }
-}
-
-/** The zone and query of a search path such as "/search/12/rain%20fall". */
-export function readSearchPath(pathname: string): SearchPathState {
-  const [, , zone, query] = pathname.split("/");
-  return {
-    zoneId: zone === undefined || zone === "" ? 0 : parseRouteId(zone),
-    query: query === undefined ? "" : decodeSegment(query),
-  };
 }

@@ -18,7 +18,7 @@ const favour = (store: AppStore, id: number, title: string) =>
       id,
       title,
       content: "<p>Body</p>",
-      pubDate: "2025-06-14",
+      pubDate: "2025-06-14T15:55:00.000Z",
       imageUrl: `/images/${id}/tiny.svg`,
       favorite: true,
     }),
@@ -63,7 +63,7 @@ describe("FavoriteSettings", () => {
     act(() => void favour(store, 20, "Story B"));
     expect(vi.mocked(trackState).mock.calls.map(([state]) => state)).toEqual(["Favorites"]);
     expect(rows()).toEqual(["Story C", "Story A", "Story B"]);
-    expect(within(rowOf("Story A")).getByText("2025-06-14")).toBeInTheDocument();
+    expect(within(rowOf("Story A")).getByText("Jun 14, 2025 3:55 PM")).toBeInTheDocument();
     expect(vi.mocked(trackAction)).not.toHaveBeenCalled();
   });
 

@@ -22,7 +22,7 @@ describe("Card", () => {
     const { container } = render(
       <Card
         title="Headline"
-        pubDate="2026-12-28"
+        pubDate="2026-12-28T09:30:00.000Z"
         duration={75}
         icon="video"
         imageUrl="/images/h.jpg"
@@ -31,7 +31,7 @@ describe("Card", () => {
     );
     await flush();
     expect(screen.getByText("Headline")).toHaveStyle({ color: "#FFFFFF" });
-    expect(minorLine(container)).toHaveTextContent("2026-12-28 | 1:15");
+    expect(minorLine(container)).toHaveTextContent("Dec 28, 2026 9:30 AM | 1:15");
     expect(minorLine(container)?.querySelector(".playCircle")).not.toBeNull();
     const card = container.firstElementChild as HTMLElement;
     expect(card).toHaveStyle({ borderBottomColor: "#D41010", borderBottomWidth: "2px" });

@@ -4,7 +4,10 @@ import PullToRefresh from ".";
 import { pullDistance } from "./pullEasing";
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const body = (container: HTMLElement) => container.querySelector("[data-scroll-id]") as HTMLElement;
 const banner = (container: HTMLElement) => container.querySelector(".pullToRefreshBanner") as HTMLElement;
@@ -82,6 +85,30 @@ describe("PullToRefresh", () => {
     await flush(300);
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
     expect(screen.getByText("Swipe down to refresh")).toBeInTheDocument();
+  });
+
+  it("a tap while the spinner shows starts no second refetch, while a new pull does", async () => {
+    let finish!: () => void;
+    const refetch = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { container } = setup(refetch);
+    // The spinner row as drawn: taller than the release distance.
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(64);
+    drag(body(container), 100, 250);
+    expect(bannerHeight(container)).toBe(64);
+
+    fireEvent.touchStart(body(container), { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(body(container), { touches: [] });
+    fireEvent.mouseDown(body(container), { clientY: 120, buttons: 1 });
+    fireEvent.mouseUp(body(container), { clientY: 120 });
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(bannerHeight(container)).toBe(64);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+
+    drag(body(container), 100, 250);
+    expect(refetch).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+    await flush(1300);
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
 
   it("ends at once when the refetch fails", async () => {

@@ -87,7 +87,10 @@ export default function PullToRefresh({ data, scrollId = "", children }: PullToR
 
   const onRelease = () => {
     pressedRef.current = false;
+    const engaged = activeRef.current;
     setActive(false);
+    // Only a pull releases: a tap while the spinner row is open leaves the refresh under way alone.
+    if (!engaged) return;
     if (distanceRef.current < RELEASE_THRESHOLD) {
       setDistance(0);
       return;

@@ -35,10 +35,12 @@ export default function SecondaryCard({
     .join(" ");
   return (
     <div className={classes} style={style} onClick={onPress}>
+      {/* The credit stands at the top: the title and the date line fill the foot of the picture. */}
       <ItemPicture
         className={styles.imageContainer}
         imageUrl={imageUrl}
         imageCredit={imageCredit}
+        creditTop
         icon={icon}
       />
       <div className={styles.details}>

@@ -62,7 +62,7 @@ export function MinorText({ className, date, duration, icon }: MinorTextProps) {
 }
 
 export interface ItemPictureProps
-  extends ItemIconProps, Pick<ResilientImageProps, "className" | "showSpinner" | "onLoadDone"> {
+  extends ItemIconProps, Pick<ResilientImageProps, "className" | "showSpinner" | "onLoadDone" | "creditTop"> {
   imageUrl?: string | null;
   imageCredit?: string | null;
 }

@@ -86,14 +86,18 @@ describe("StaticDefaultList", () => {
 
   it("hands cards and tickets the pictures, dates and durations of their items", () => {
     const list = [
-      item(0, { duration: 75, icon: "video" }),
-      item(1),
+      item(0, { duration: 75, icon: "video", minorText: "2025-06-14T15:55:00.000Z" }),
+      item(1, { minorText: "2025-06-14T11:58:00.000Z" }),
       item(2),
-      item(3, { duration: 5, icon: "audio" }),
+      item(3, { duration: 5, icon: "audio", minorText: "2025-06-13T10:56:00.000Z" }),
     ];
     const { container } = render(<StaticDefaultList items={list} />);
-    expect(textOf(container, ".card .minorText")).toBe("date 0 | 1:15");
-    expect(textOf(container, ".ticket .minorText")).toBe("date 3 | 0:05");
+    // The API's date-time texts read as the article's date row; another text stands as it is.
+    expect(textOf(container, ".card .minorText")).toBe("Jun 14, 2025 3:55 PM | 1:15");
+    expect(Array.from(container.querySelectorAll(".secondaryCard .minorText"), (e) => e.textContent)).toEqual(
+      ["Jun 14, 2025 11:58 AM", "date 2"],
+    );
+    expect(textOf(container, ".ticket .minorText")).toBe("Jun 13, 2025 10:56 AM | 0:05");
     expect(transport.log).toEqual(
       expect.arrayContaining([
         "download /images/hero-0.jpg",

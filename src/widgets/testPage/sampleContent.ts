@@ -29,7 +29,7 @@ export const listItems = (broken: boolean): ListItem[] =>
   TITLES.map((title, n) => ({
     id: 5000 + n,
     title,
-    minorText: `2025-06-${String(14 - (n % 10)).padStart(2, "0")} 10:${String(n * 4).padStart(2, "0")}`,
+    minorText: `2025-06-${String(14 - (n % 10)).padStart(2, "0")}T10:${String(n * 4).padStart(2, "0")}:00.000Z`,
     image:
       broken && (n === 2 || n === 4)
         ? { tiny: `/images/missing-${n}/none.svg`, hero: `/images/missing-${n}/none.svg` }

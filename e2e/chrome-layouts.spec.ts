@@ -83,7 +83,9 @@ test.describe("route layouts", () => {
     { path: "/search", heading: "Search" },
     { path: "/settings/categories", heading: "Reorder Categories" },
   ]) {
-    test(`the heading "${heading}" at ${path} shows whole, in the middle of the bar`, async ({ page }) => {
+    test(`the heading "${heading}" at ${path} shows whole, clear of the side slots and centred between them`, async ({
+      page,
+    }) => {
       await openApp(page, path);
       const title = page.getByRole("heading", { name: heading, level: 1 });
       await expect(title).toBeVisible();
@@ -92,9 +94,34 @@ test.describe("route layouts", () => {
         text: element.textContent,
       }));
       expect(shown).toEqual({ cut: false, text: heading });
-      // The side slots stay balanced, so the text's centre is the bar's.
-      const [box, viewport] = [await title.boundingBox(), page.viewportSize()];
-      expect(box && viewport && Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+      // The heading stands clear of what the side slots hold, and in the bar's middle wherever the
+      // side slots have the room for it: a side slot only grows past its equal share for its content.
+      const layout = await title.evaluate((element) => {
+        const centre = element.closest("h1")?.parentElement ?? element.parentElement;
+        const row = centre?.parentElement;
+        const [left, , right] = Array.from(row?.children ?? []);
+        const contentEdges = (slot: Element | undefined) => {
+          const boxes = Array.from(slot?.children ?? []).map((child) => child.getBoundingClientRect());
+          return {
+            start: Math.min(...boxes.map((b) => b.left)),
+            end: Math.max(...boxes.map((b) => b.right)),
+          };
+        };
+        const box = element.getBoundingClientRect();
+        const slotWidth = (slot: Element | undefined) => slot?.getBoundingClientRect().width ?? 0;
+        return {
+          start: box.left,
+          end: box.right,
+          middle: box.left + box.width / 2,
+          rowMiddle: (row?.getBoundingClientRect().width ?? 0) / 2,
+          leftEnd: contentEdges(left).end,
+          rightStart: contentEdges(right).start,
+          balanced: Math.abs(slotWidth(left) - slotWidth(right)) < 1,
+        };
+      });
+      expect(layout.start).toBeGreaterThanOrEqual(layout.leftEnd);
+      expect(layout.end).toBeLessThanOrEqual(layout.rightStart);
+      if (layout.balanced) expect(Math.abs(layout.middle - layout.rowMiddle)).toBeLessThan(2);
       await page.screenshot({ path: `test-results/chrome-heading${path.replace(/\//g, "-")}.png` });
     });
   }

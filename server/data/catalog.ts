@@ -2,6 +2,7 @@
 // audio programmes and live streams, with the awkward cases real feeds carry. Addresses are absolute
 // under the origin the catalogue is built for.
 import { buildBody, embeddedVideo, fill, hostileBody, type Slots, type StoryLink } from "./bodies";
+import { escapeArticle } from "./escapeArticle";
 import { escapeHtml, textOf } from "./html";
 import { createRandom, type Random } from "./random";
 import type {
@@ -753,6 +754,9 @@ export function buildCatalog(origin: string): Catalog {
       searchText: searchTextOf(record),
     };
   });
+  // Opened by its id: it is in no zone and older than every other item, so no list shows it.
+  const escape = escapeArticle(origin, items[items.length - 1]?.record.pubDate ?? null, S.videoItem);
+  items.push({ record: escape, zones: [], topNews: false, searchText: searchTextOf(escape) });
   items.unshift({
     record: liveVideo,
     zones: [LIVE_ZONE],

@@ -1,9 +1,21 @@
 import { useEffect } from "react";
 import AppErrorBoundary from "../chrome/AppErrorBoundary";
+import { RightNavItemsProvider } from "../chrome/RightNavItems";
+import type { OstraNotification } from "../core/push/pushService";
+import { CircumventionDrawer, PsiphonIndicator } from "../proxy";
+import { NotificationToastContent, NotificationToastHost } from "../push";
 import { ScrollManager } from "../widgets/ScrollManager";
 import Intro from "./Intro";
 import { AppRouter } from "./router/AppRouter";
 import UpdateBanner from "./UpdateBanner";
+
+/** What the right-hand slot of every top bar shows, in order. */
+const RIGHT_NAV_ITEMS = [PsiphonIndicator];
+
+/** The content of the toast for a notification that arrives while the app runs. */
+export function createToast(notification: OstraNotification) {
+  return <NotificationToastContent notification={notification} />;
+}
 
 /**
  * The app frame, mounted once when the app becomes ready; `className` is the App root's `AppStyle`. Its children come in a fixed order; those
@@ -14,23 +26,29 @@ import UpdateBanner from "./UpdateBanner";
 export function AppFrame({ className, onRendered }: { className?: string; onRendered: () => void }) {
   useEffect(() => onRendered(), [onRendered]);
   return (
-    <div className={className} data-testid="app-frame">
-      <AppErrorBoundary>
-        <Intro />
-      </AppErrorBoundary>
-      {/* 2. Notification toast host `NotificationToastHost createToast={…}`: slot. */}
-      {/* 3. Live-streams popup `LiveIndicatorPopup`: slot. */}
-      {/* 4. Circumvention drawer `CircumventionDrawer`: slot. */}
-      <AppErrorBoundary>
-        <UpdateBanner />
-      </AppErrorBoundary>
-      <AppErrorBoundary>
-        <AppRouter />
-      </AppErrorBoundary>
-      <AppErrorBoundary>
-        <ScrollManager />
-      </AppErrorBoundary>
-    </div>
+    <RightNavItemsProvider items={RIGHT_NAV_ITEMS}>
+      <div className={className} data-testid="app-frame">
+        <AppErrorBoundary>
+          <Intro />
+        </AppErrorBoundary>
+        <AppErrorBoundary>
+          <NotificationToastHost createToast={createToast} />
+        </AppErrorBoundary>
+        {/* 3. Live-streams popup `LiveIndicatorPopup`: slot. */}
+        <AppErrorBoundary>
+          <CircumventionDrawer />
+        </AppErrorBoundary>
+        <AppErrorBoundary>
+          <UpdateBanner />
+        </AppErrorBoundary>
+        <AppErrorBoundary>
+          <AppRouter />
+        </AppErrorBoundary>
+        <AppErrorBoundary>
+          <ScrollManager />
+        </AppErrorBoundary>
+      </div>
+    </RightNavItemsProvider>
   );
 }
 

@@ -5,12 +5,17 @@ import { ROUTE_PATTERNS } from "../../core/routeMatch";
 import { createAppStore } from "../../core/store/createAppStore";
 import { AppRouter, matchRoute, ROUTES } from "./AppRouter";
 
-// The news screens run their queries; here each stands in by its name, so the router alone is tested.
+// The screens run their queries; here each stands in by its name, so the router alone is tested.
 vi.mock(import("../../screens/home"), () => ({ default: () => <p>HomeRoute</p> }));
 vi.mock(import("../../screens/category"), () => ({ default: () => <p>CategoryRoute</p> }));
 vi.mock(import("../../screens/article"), () => ({ default: () => <p>ArticleRoute</p> }));
 vi.mock(import("../../screens/editorsChoice"), () => ({ default: () => <p>EditorsChoice</p> }));
 vi.mock(import("../../screens/search"), () => ({ default: () => <p>Search</p> }));
+vi.mock(import("../../settings"), () => ({
+  Settings: () => <p>Settings screen</p>,
+  FavoriteSettings: () => <p>FavoriteSettings</p>,
+  CategorySettings: () => <p>CategorySettings</p>,
+}));
 
 // The layouts read the store: render the router inside one bound to the same history.
 function renderRouter(history: History) {

@@ -18,13 +18,8 @@ import CategoryRoute from "../../screens/category";
 import EditorsChoice from "../../screens/editorsChoice";
 import HomeRoute from "../../screens/home";
 import Search from "../../screens/search";
-import {
-  CategorySettings,
-  FavoriteSettings,
-  MediaItemScreen,
-  ProgramsScreen,
-  Settings,
-} from "./placeholders";
+import { CategorySettings, FavoriteSettings, Settings } from "../../settings";
+import { MediaItemScreen, ProgramsScreen } from "./placeholders";
 import type { RouteDefinition, RouteMatch, RouteProps } from "../../core/routeTypes";
 
 /** The routes in matching order: the first whose pattern matches the path's leading segments wins. */

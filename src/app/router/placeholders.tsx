@@ -16,7 +16,4 @@ function placeholderScreen(name: string): ComponentType<RouteProps> {
 }
 
 export const MediaItemScreen = placeholderScreen("MediaItemScreen");
-export const FavoriteSettings = placeholderScreen("FavoriteSettings");
-export const CategorySettings = placeholderScreen("CategorySettings");
-export const Settings = placeholderScreen("Settings");
 export const ProgramsScreen = placeholderScreen("ProgramsScreen");

@@ -97,6 +97,8 @@ class ModalView extends Component<ModalProps, ModalState> {
         className={[styles.modalContainer, isOpen && styles.show].filter(Boolean).join(" ")}
         style={style}
         aria-hidden={!isOpen}
+        // While closed the dialog takes no taps and its buttons no focus.
+        inert={!isOpen}
       >
         <div
           className={styles.overlay}

@@ -202,8 +202,13 @@ describe("answers to the app's operations", () => {
     expect(content?.length).toBeGreaterThan(0);
     expectWellFormed([audioProgram, content]);
     for (const program of audioProgram ?? []) expect(program).toMatchObject({ liveStatus: true });
-    for (const item of content ?? [])
+    // One item of the live zone comes without its video record, as real feeds' items sometimes do.
+    const items = (content ?? []) as { id: number; video: unknown }[];
+    const streams = items.filter((item) => item.video);
+    expect(streams.length).toBeGreaterThan(0);
+    for (const item of streams)
       expect(item).toMatchObject({ video: { url: expect.stringMatching(/\.m3u8$/) } });
+    expect(items.filter((item) => !item.video).map((item) => item.id)).toEqual([7500021]);
   });
 
   it("CategorySettings lists the ten default categories first, in order, then a few more", () => {

@@ -145,6 +145,25 @@ describe("sample catalogue", () => {
       () => catalog.programs.some((p) => p.id === SAMPLE_IDS.onAirProgram && p.liveStatus),
     ],
     ["a programme without picture", () => catalog.programs.some((p) => p.image === null)],
+    [
+      "a live radio stream without picture",
+      () => catalog.programs.some((p) => p.zone === -1 && p.image === null),
+    ],
+    [
+      "a live item without its video record",
+      () =>
+        record(SAMPLE_IDS.liveWithoutVideo).video === null &&
+        catalog.byId.get(SAMPLE_IDS.liveWithoutVideo)?.zones.includes(-1),
+    ],
+    [
+      "programme videos without picture",
+      () =>
+        content(catalog, {
+          source: "enus",
+          zoneId: SAMPLE_IDS.videoZoneWithoutPictures,
+          type: ["Video"],
+        }).every((item) => item.video !== null && item.video.thumbnailTiny === null),
+    ],
   ])("includes %s", (_label, holds) => {
     expect(holds()).toBe(true);
   });

@@ -61,12 +61,16 @@ export const SAMPLE_IDS = Object.freeze({
   videoItem: 7500010,
   /** The live video stream (zone -1). */
   liveVideo: 7500020,
+  /** A video item of the live zone whose video record is missing, so it offers no stream. */
+  liveWithoutVideo: 7500021,
   /** An embed id whose page names no video (taken down). */
   expiredEmbed: 7409999,
   /** The live audio streams (zone -1). */
   liveRadio: [9500001, 9500002] as const,
   /** An audio programme on air inside its programme zone 2201. */
   onAirProgram: 9300100,
+  /** The video programme zone whose videos come without a picture. */
+  videoZoneWithoutPictures: 2106,
 });
 
 export const MEDIA_PATHS = Object.freeze({
@@ -521,7 +525,9 @@ export function buildCatalog(origin: string): Catalog {
         break;
       }
       case "Video": {
-        const thumb = picture(`video-${stub.id}`, null).tiny;
+        const thumb = stub.zones.includes(S.videoZoneWithoutPictures)
+          ? null
+          : picture(`video-${stub.id}`, null).tiny;
         record.content = short;
         record.video = {
           url: videoUrl(stub.id),
@@ -757,12 +763,23 @@ export function buildCatalog(origin: string): Catalog {
   // Opened by its id: it is in no zone and older than every other item, so no list shows it.
   const escape = escapeArticle(origin, items[items.length - 1]?.record.pubDate ?? null, S.videoItem);
   items.push({ record: escape, zones: [], topNews: false, searchText: searchTextOf(escape) });
-  items.unshift({
-    record: liveVideo,
-    zones: [LIVE_ZONE],
-    topNews: false,
-    searchText: searchTextOf(liveVideo),
-  });
+  // Real feeds now and then list a live item whose video record did not come through.
+  const liveWithoutVideo: ContentRecord = {
+    ...liveVideo,
+    id: S.liveWithoutVideo,
+    title: "Ostra TV Extra",
+    url: `${origin}/live/tv-extra`,
+    image: null,
+    video: null,
+  };
+  items.unshift(
+    ...[liveVideo, liveWithoutVideo].map((record) => ({
+      record,
+      zones: [LIVE_ZONE],
+      topNews: false,
+      searchText: searchTextOf(record),
+    })),
+  );
   const byId = new Map(items.map((item) => [item.record.id, item]));
 
   for (const item of items) {
@@ -803,14 +820,14 @@ function buildPrograms(
   audioUrl: (id: number) => string,
 ): AudioProgramRecord[] {
   const programs: AudioProgramRecord[] = [];
-  const live = (id: number, title: string, description: string): AudioProgramRecord => {
+  const live = (id: number, title: string, description: string, withPicture = true): AudioProgramRecord => {
     const image = picture(`live-${slugify(title)}`, null);
     return {
       id,
       date: iso(NEWEST),
       zone: LIVE_ZONE,
       liveStatus: true,
-      image: { tiny: image.tiny, hero: image.hero },
+      image: withPicture ? { tiny: image.tiny, hero: image.hero } : null,
       url: `${origin}${MEDIA_PATHS.audioPlaylist}`,
       contentUrl: `${origin}/live/${slugify(title)}`,
       programTitle: title,
@@ -821,7 +838,7 @@ function buildPrograms(
   };
   const [radio, music] = SAMPLE_IDS.liveRadio;
   programs.push(live(radio, "Ostra Radio 24/7", "<p>News, talk and music around the clock.</p>"));
-  programs.push(live(music, "Ostra Music Mix", "<p>Music from around the world, live.</p>"));
+  programs.push(live(music, "Ostra Music Mix", "<p>Music from around the world, live.</p>", false));
   AUDIO_PROGRAM_ZONES.forEach((zone, zoneIndex) => {
     if (zone.id === 0) return;
     const bank = bankOf(2700 + ((zoneIndex - 1) % 13) + 1);

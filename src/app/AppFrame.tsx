@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import AppErrorBoundary from "../chrome/AppErrorBoundary";
 import { RightNavItemsProvider } from "../chrome/RightNavItems";
 import type { OstraNotification } from "../core/push/pushService";
+import { LiveIndicator, LiveIndicatorPopup } from "../media/live";
 import { CircumventionDrawer, PsiphonIndicator } from "../proxy";
 import { NotificationToastContent, NotificationToastHost } from "../push";
 import { ScrollManager } from "../widgets/ScrollManager";
@@ -10,7 +11,7 @@ import { AppRouter } from "./router/AppRouter";
 import UpdateBanner from "./UpdateBanner";
 
 /** What the right-hand slot of every top bar shows, in order. */
-const RIGHT_NAV_ITEMS = [PsiphonIndicator];
+const RIGHT_NAV_ITEMS = [LiveIndicator, PsiphonIndicator];
 
 /** The content of the toast for a notification that arrives while the app runs. */
 export function createToast(notification: OstraNotification) {
@@ -34,7 +35,9 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
         <AppErrorBoundary>
           <NotificationToastHost createToast={createToast} />
         </AppErrorBoundary>
-        {/* 3. Live-streams popup `LiveIndicatorPopup`: slot. */}
+        <AppErrorBoundary>
+          <LiveIndicatorPopup />
+        </AppErrorBoundary>
         <AppErrorBoundary>
           <CircumventionDrawer />
         </AppErrorBoundary>

@@ -147,6 +147,8 @@ export const mediaPlayerLabels = Object.freeze({
     ),
   ),
   loading: "Loading media...",
+  /** The media item screen opened without an item (a deep link). */
+  nothingToPlay: "There is nothing to play here.",
 });
 
 export const mediaSettingsLabels = Object.freeze({

@@ -18,8 +18,9 @@ import CategoryRoute from "../../screens/category";
 import EditorsChoice from "../../screens/editorsChoice";
 import HomeRoute from "../../screens/home";
 import Search from "../../screens/search";
+import MediaItemScreen from "../../media/mediaItem";
+import ProgramsScreen from "../../media/programs";
 import { CategorySettings, FavoriteSettings, Settings } from "../../settings";
-import { MediaItemScreen, ProgramsScreen } from "./placeholders";
 import type { RouteDefinition, RouteMatch, RouteProps } from "../../core/routeTypes";
 
 /** The routes in matching order: the first whose pattern matches the path's leading segments wins. */

@@ -21,8 +21,9 @@ describe("Drawer", () => {
       </Drawer>,
     );
     expect(parts(container).wrapper.classList.contains("drawerOpen")).toBe(opened);
-    // The content stays mounted while closed.
+    // The content stays mounted while closed, but its controls are out of reach until it opens.
     expect(screen.getByText("Inside")).toBeInTheDocument();
+    expect(parts(container).panel.hasAttribute("inert")).toBe(!opened);
   });
 
   it("calls onClose once per tap on the overlay or the close strip, and not for the content", () => {

@@ -24,7 +24,8 @@ export default function Drawer({ open = false, onClose, className = "", style, c
   return (
     <div className={open ? styles.drawerOpen : undefined} style={style}>
       <div className={styles.overlay} onClick={close} />
-      <div className={`${styles.drawer} ${className}`.trim()}>
+      {/* Closed, the sheet waits below the frame: its controls take no focus and stay out of reach. */}
+      <div className={`${styles.drawer} ${className}`.trim()} inert={!open}>
         <a href="#" role="button" aria-label="Close" className={styles.closeDrawer} onClick={close}>
           <i className={`bi bi-chevron-down ${styles.chevron}`} aria-hidden="true" />
         </a>

@@ -5,7 +5,7 @@ import type { ContentRecord } from "../../core/content/model";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import toggleFavorite from "../../core/store/actions/toggleFavorite";
 import { articleEventInput, favoritePayload } from "./articleFields";
-import styles from "./ArticleRoute.module.css";
+import { articleRouteStyles as styles } from "../../widgets/articleRouteStyle";
 
 /** The FAVORITE item of the article's bottom bar; nothing without an article to keep. */
 export default function ArticleFavoriteItem({ article }: { article: ContentRecord | null | undefined }) {

@@ -39,7 +39,7 @@ import {
   playMediaPayload,
   updatedText,
 } from "./articleFields";
-import styles from "./ArticleRoute.module.css";
+import { articleRouteStyles as styles } from "../../widgets/articleRouteStyle";
 
 /** The id whose screen view was sent: an article's own id, or the route's id text for none. */
 const viewKey = (id: number | string) => String(id);

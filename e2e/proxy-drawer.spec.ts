@@ -11,17 +11,22 @@ const TUNNEL_BASE = "/__proxy-drawer__/";
 const indicator = (page: Page) => page.getByRole("img", { name: /^Proxy (on|off)$/ });
 const continueButton = (page: Page) => page.getByRole("button", { name: "Continue" });
 const drawerLink = (page: Page) => page.getByRole("link", { name: "You can change this in Settings" });
-/** The drawer's wrapper: the frame's child that holds its close strip. */
+/** The drawer's wrapper: the frame's child that holds its close strip (out of reach while closed). */
 const drawer = (page: Page) =>
   page
     .getByTestId("app-frame")
     .locator("> div")
-    .filter({ has: page.getByRole("button", { name: "Close" }) });
+    .filter({ has: page.locator('a[aria-label="Close"]') });
 
 async function expectDrawerOpen(page: Page, open: boolean): Promise<void> {
   await expect(drawer(page)).toHaveClass(open ? /drawerOpen/ : /^$/);
   if (open) await expect(drawerLink(page)).toBeInViewport();
-  else await expect(drawerLink(page)).not.toBeInViewport();
+  else {
+    await expect(drawerLink(page)).toHaveCount(0);
+    await expect(
+      page.getByRole("link", { name: "You can change this in Settings", includeHidden: true }),
+    ).not.toBeInViewport();
+  }
 }
 
 /** Past the welcome screen: the indicator takes no room before it is done. */

@@ -25,7 +25,7 @@ export default function Drawer({ open = false, onClose, className = "", style, c
     <div className={open ? styles.drawerOpen : undefined} style={style}>
       <div className={styles.overlay} onClick={close} />
       {/* Closed, the sheet waits below the frame: its controls take no focus and stay out of reach. */}
-      <div className={`${styles.drawer} ${className}`.trim()} inert={!open}>
+      <div className={`${styles.drawer} ${className}`.trim()} inert={!open} aria-hidden={!open || undefined}>
         <a href="#" role="button" aria-label="Close" className={styles.closeDrawer} onClick={close}>
           <i className={`bi bi-chevron-down ${styles.chevron}`} aria-hidden="true" />
         </a>

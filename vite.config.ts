@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildSettings, NO_ENV_PREFIX } from "./scripts/buildSettings.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -27,8 +28,9 @@ export default defineConfig({
   // Vite serves a relative base from "/" in development.
   base: testPages ? "/__tests__/" : "./",
   envDir: root,
-  envPrefix: "OSTRA_",
-  plugins: [react()],
+  // The documented build settings reach the bundle by name (the plug-in), and nothing else does.
+  envPrefix: NO_ENV_PREFIX,
+  plugins: [react(), buildSettings(root)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -4,7 +4,8 @@ import { parseDocument } from "htmlparser2";
 import { isTag, type ChildNode } from "domhandler";
 import { describe, expect, it } from "vitest";
 import { buildCatalog, SAMPLE_IDS } from "./catalog";
-import { content } from "./query";
+import { ESCAPE_ARTICLE_ID, SHADOWING_NAMES } from "./escapeArticle";
+import { content, search } from "./query";
 
 const ORIGIN = "http://127.0.0.1:4331";
 const catalog = buildCatalog(ORIGIN);
@@ -20,6 +21,9 @@ const ALLOWED_TAGS = new Set(
     "h1 h2 h3 h4 h5 h6 blockquote hr div figure figcaption article img picture audio video source iframe"
   ).split(" "),
 );
+
+// Articles whose bodies go beyond the content API's conventions on purpose.
+const MARKUP_CHECKS = new Set([SAMPLE_IDS.hostileMarkup, SAMPLE_IDS.embeds, ESCAPE_ARTICLE_ID]);
 
 function tagsOf(html: string): { name: string; attribs: Record<string, string> }[] {
   const found: { name: string; attribs: Record<string, string> }[] = [];
@@ -49,7 +53,7 @@ describe("sample catalogue", () => {
   it("links related stories, relative links and embeds to items that exist", () => {
     for (const { record: item } of catalog.items) {
       for (const story of item.relatedStories ?? []) expect(catalog.byId.has(story.id)).toBe(true);
-      if (!item.content || item.id === SAMPLE_IDS.hostileMarkup || item.id === SAMPLE_IDS.embeds) continue;
+      if (!item.content || MARKUP_CHECKS.has(item.id)) continue;
       for (const tag of tagsOf(item.content)) {
         const embedId = tag.attribs["data-embed-id"];
         if (embedId) expect(catalog.embeds.get(Number(embedId))?.mediaUrl).toMatch(/^http:\/\//);
@@ -62,7 +66,7 @@ describe("sample catalogue", () => {
 
   it("writes ordinary bodies with the renderer's allowed tags only", () => {
     for (const { record: item } of catalog.items) {
-      if (!item.content || item.id === SAMPLE_IDS.hostileMarkup || item.id === SAMPLE_IDS.embeds) continue;
+      if (!item.content || MARKUP_CHECKS.has(item.id)) continue;
       for (const tag of tagsOf(item.content))
         expect(ALLOWED_TAGS.has(tag.name), `${item.id} <${tag.name}>`).toBe(true);
     }
@@ -88,6 +92,23 @@ describe("sample catalogue", () => {
     expect(attributes.some(([name]) => name === "srcdoc")).toBe(true);
     expect(attributes.some(([name]) => name.includes(":"))).toBe(true);
     expect(attributes.some(([name, value]) => name === "href" && /^\s*javascript:/i.test(value))).toBe(true);
+  });
+
+  it("carries markup that reaches for the page around it in one article, which no list shows", () => {
+    const tags = tagsOf(record(ESCAPE_ARTICLE_ID).content ?? "");
+    const named = (name: string) => tags.filter((t) => t.name === name).map((t) => t.attribs.name);
+    expect(named("img")).toEqual(SHADOWING_NAMES.pictures);
+    expect(named("iframe").filter(Boolean)).toEqual(SHADOWING_NAMES.frames);
+    expect(tags.some((t) => t.name === "style")).toBe(true);
+    expect(tags.some((t) => /position:\s*fixed/.test(t.attribs.style ?? ""))).toBe(true);
+    expect(tags.some((t) => t.name === "iframe" && t.attribs.allow && !("sandbox" in t.attribs))).toBe(true);
+    const lists = [
+      content(catalog, { source: "enus" }),
+      content(catalog, { source: "enus", topNews: true }),
+      search(catalog, { source: "enus", keywords: "" }),
+    ];
+    for (const list of lists) expect(list.map((item) => item.id)).not.toContain(ESCAPE_ARTICLE_ID);
+    expect(content(catalog, { source: "enus", id: ESCAPE_ARTICLE_ID })).toHaveLength(1);
   });
 
   it.each([

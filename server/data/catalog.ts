@@ -2,6 +2,7 @@
 // audio programmes and live streams, with the awkward cases real feeds carry. Addresses are absolute
 // under the origin the catalogue is built for.
 import { buildBody, embeddedVideo, fill, hostileBody, type Slots, type StoryLink } from "./bodies";
+import { escapeArticle } from "./escapeArticle";
 import { escapeHtml, textOf } from "./html";
 import { createRandom, type Random } from "./random";
 import type {
@@ -759,6 +760,9 @@ export function buildCatalog(origin: string): Catalog {
       searchText: searchTextOf(record),
     };
   });
+  // Opened by its id: it is in no zone and older than every other item, so no list shows it.
+  const escape = escapeArticle(origin, items[items.length - 1]?.record.pubDate ?? null, S.videoItem);
+  items.push({ record: escape, zones: [], topNews: false, searchText: searchTextOf(escape) });
   // Real feeds now and then list a live item whose video record did not come through.
   const liveWithoutVideo: ContentRecord = {
     ...liveVideo,

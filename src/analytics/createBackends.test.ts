@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logInfo, logWarn } from "../native/log";
-import { createAnalyticsBackends, type AnalyticsHost } from "./createBackends";
+import { createAnalyticsBackends, TRACKER_SETUP_TIME_LIMIT_MS, type AnalyticsHost } from "./createBackends";
 import type { FirebaseAnalyticsBackEnd, TealiumLike } from "./trackers";
 
 vi.mock("../native/log", () => ({ logInfo: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
@@ -93,6 +93,7 @@ describe("analytics back ends", () => {
 
     analytics.setAnalyticsOptions(BUILD_OPTIONS);
     await Promise.all([first, second]);
+    await flush();
     expect(f.tealium.init).toHaveBeenCalledTimes(1);
     expect(f.tealium.init).toHaveBeenCalledWith({
       account: "trelk",
@@ -100,13 +101,64 @@ describe("analytics back ends", () => {
       environment: "prod",
       isLifecycleEnabled: "false",
     });
-    expect(f.calls).toEqual([
+    // Each back end in call order; each on its own, once it is ready.
+    expect(f.calls.filter((call) => call.startsWith("tealium"))).toEqual([
       "tealium view home",
-      "firebase screen Home",
       "tealium event settings",
+    ]);
+    expect(f.calls.filter((call) => call.startsWith("firebase"))).toEqual([
+      "firebase screen Home",
       "firebase event set_proxy",
     ]);
     expect(logInfo).toHaveBeenCalledWith("firebase ready");
+  });
+
+  it("sends a call to Tealium before Firebase once both are ready", async () => {
+    const f = fakes();
+    const analytics = createAnalyticsBackends(f.host);
+    analytics.setAnalyticsOptions(BUILD_OPTIONS);
+    f.ready();
+    await Promise.all([analytics.adbReady, analytics.firebaseAnalyticsReady]);
+    await analytics.trackState("Home", { page_name: "home" });
+    expect(f.calls).toEqual(["tealium view home", "firebase screen Home"]);
+  });
+
+  describe("a Tealium set-up that never answers", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it("holds up no Firebase send, and gives way to the tracker that does nothing after the time limit", async () => {
+      const f = fakes();
+      f.tealium.init.mockImplementation(() => new Promise<void>(() => undefined));
+      const analytics = createAnalyticsBackends(f.host);
+      analytics.setAnalyticsOptions(BUILD_OPTIONS);
+      f.ready();
+      await analytics.trackState("Home", { page_name: "home" });
+      expect(f.calls).toEqual(["firebase screen Home"]);
+
+      await vi.advanceTimersByTimeAsync(TRACKER_SETUP_TIME_LIMIT_MS - 1);
+      expect(logWarn).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(logWarn).toHaveBeenCalledWith("Error readying ADB", expect.any(Error));
+      await analytics.trackAction("RESET_APP", { page_name: "settings" });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.calls).toEqual(["firebase screen Home", "firebase event reset_app"]);
+      expect(f.tealium.trackView).not.toHaveBeenCalled();
+    });
+
+    it("serves with a set-up that answers within the time limit", async () => {
+      const f = fakes();
+      f.tealium.init.mockImplementation(
+        () => new Promise<void>((resolve) => setTimeout(resolve, TRACKER_SETUP_TIME_LIMIT_MS - 1)),
+      );
+      const analytics = createAnalyticsBackends(f.host);
+      analytics.setAnalyticsOptions(BUILD_OPTIONS);
+      f.ready();
+      await analytics.trackState("Home", { page_name: "home" });
+      await vi.advanceTimersByTimeAsync(TRACKER_SETUP_TIME_LIMIT_MS);
+      expect(f.calls).toEqual(["firebase screen Home", "tealium view home"]);
+      expect(logWarn).not.toHaveBeenCalled();
+    });
   });
 
   it("fixes the record when the call is made: defaults, options, proxy state and canonical URL", async () => {
@@ -120,6 +172,7 @@ describe("analytics back ends", () => {
     f.state.path = "/editorsChoice";
     f.ready();
     await sent;
+    await flush();
 
     expect(f.tealium.trackView).toHaveBeenCalledWith({
       language: "english",
@@ -152,6 +205,7 @@ describe("analytics back ends", () => {
       analytics.setAnalyticsOptions(BUILD_OPTIONS);
       f.ready();
       await analytics.trackAction("SET_PROXY", options);
+      await flush();
 
       const record = f.tealium.trackEvent.mock.calls[0]?.[0] as Record<string, unknown>;
       expect(record).toMatchObject({ ...expected, track_event_type: "activity", proxy_status: "proxy_off" });
@@ -170,6 +224,7 @@ describe("analytics back ends", () => {
     analytics.setAnalyticsOptions(BUILD_OPTIONS);
     f.ready();
     await analytics.trackState("Home", {});
+    await flush();
     expect(f.tealium.trackView.mock.calls[0]?.[0]).toMatchObject({ proxy_status: "proxy_off" });
   });
 

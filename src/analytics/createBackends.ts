@@ -53,6 +53,26 @@ function siteOrigin(): string | undefined {
   return typeof origin === "string" ? origin : undefined;
 }
 
+/** How long the Tealium plug-in may take to answer its set-up before the tracker that does nothing serves. */
+export const TRACKER_SETUP_TIME_LIMIT_MS = 10_000;
+
+/** The promise's outcome, or a failure once the time limit has passed without one. */
+function withinTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends {
   const viewDefaults = createDefaults("view");
   const activityDefaults = createDefaults("activity");
@@ -67,11 +87,15 @@ export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends 
 
   const adbReady: Promise<Tracker> = analyticsOptionsReady
     .then(() =>
-      TealiumTracker.create(
-        host.tealium(),
-        host.platformName(),
-        host.tealiumAccount,
-        trackerOptions.environment,
+      withinTimeLimit(
+        TealiumTracker.create(
+          host.tealium(),
+          host.platformName(),
+          host.tealiumAccount,
+          trackerOptions.environment,
+        ),
+        TRACKER_SETUP_TIME_LIMIT_MS,
+        "the Tealium set-up",
       ),
     )
     .catch((error: unknown): Tracker => {
@@ -93,8 +117,8 @@ export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends 
     },
   );
 
-  // Both back ends are chosen together, so held calls go out in call order, Tealium before Firebase.
-  const backendsReady = Promise.all([adbReady, firebaseAnalyticsReady]);
+  // Each back end gets ready, or fails, on its own: one that hangs holds up no send to the other. Each
+  // sends its held calls in call order, and Tealium goes first once both are there.
 
   function canonicalUrl(): string {
     let result: string;
@@ -130,26 +154,26 @@ export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends 
   function trackState(name: string, options: DataLayerOptions): Promise<void> {
     const record = buildRecord(viewDefaults, options, proxyOn(), canonicalUrl());
     logInfo("state", name, record);
-    return backendsReady.then(([tracker, firebase]) => {
-      tracker.trackState(name, record);
-      return sendToFirebase("state", () => {
+    void adbReady.then((tracker) => tracker.trackState(name, record));
+    return firebaseAnalyticsReady.then((firebase) =>
+      sendToFirebase("state", () => {
         logInfo("firebase Track state " + name);
         return firebase.setScreenName(name);
-      });
-    });
+      }),
+    );
   }
 
   function trackAction(name: string, options: DataLayerOptions): Promise<void> {
     const withTitle = { ...options, screen_title: options.page_name };
     const record = buildRecord(activityDefaults, withTitle, proxyOn(), canonicalUrl());
     logInfo("action", name, record);
-    return backendsReady.then(([tracker, firebase]) => {
-      tracker.trackAction(name, record);
-      return sendToFirebase("action", () => {
+    void adbReady.then((tracker) => tracker.trackAction(name, record));
+    return firebaseAnalyticsReady.then((firebase) =>
+      sendToFirebase("action", () => {
         logInfo("firebase Track action " + name);
         return firebase.logEvent(name.toLowerCase(), record);
-      });
-    });
+      }),
+    );
   }
 
   function setAnalyticsOptions(options: AnalyticsOptions): void {

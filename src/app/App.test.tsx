@@ -4,9 +4,16 @@ import { installFakeDevice, type FakeDeviceControls, type FakeDeviceOptions } fr
 import { STORAGE_KEY_PREFIX } from "../core/store/createAppStore";
 
 // The news screens run their queries; here each stands in by its name, so the router alone is tested.
+// The article screen, which has no layout of its own, can be made to fail.
+const failing = vi.hoisted(() => ({ article: false }));
 vi.mock(import("../screens/home"), () => ({ default: () => <p>HomeRoute</p> }));
 vi.mock(import("../screens/category"), () => ({ default: () => <p>CategoryRoute</p> }));
-vi.mock(import("../screens/article"), () => ({ default: () => <p>ArticleRoute</p> }));
+vi.mock(import("../screens/article"), () => ({
+  default: () => {
+    if (failing.article) throw new Error("the article screen failed");
+    return <p>ArticleRoute</p>;
+  },
+}));
 vi.mock(import("../screens/editorsChoice"), () => ({ default: () => <p>EditorsChoice</p> }));
 vi.mock(import("../screens/search"), () => ({ default: () => <p>Search</p> }));
 
@@ -125,6 +132,44 @@ describe("App root in a plain browser", () => {
   it("with the tunnel switched on but no tunnel plug-in, does not wait for a tunnel", async () => {
     await startApp({ stored: { settings: { psiphonEnabled: true } } });
     await frame();
+  });
+
+  it("starts on the home screen with a bad entry of every kind in each stored slice, the good ones kept", async () => {
+    const world = { id: 2702, name: "World", url: "/z/2702" };
+    await startApp({
+      stored: {
+        settings: {
+          categories: [null, world, { id: "x", name: {} }, [2705]],
+          textSize: {},
+          psiphonEnabled: "on",
+        },
+        media: { mediaTitle: { text: "Evening News" }, playing: "yes", mediaUrl: 7 },
+        favorites: { 1: null, 2: { id: 2, title: 5 }, 3: { id: 3, title: "Kept", favoriteDate: 1 } },
+        progress: { introDone: true, leftOver: [] },
+      },
+    });
+    await frame();
+    expect(screen.getByText("HomeRoute")).toBeInTheDocument();
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Headlines", "World", "+"]);
+    // The welcome screen stays done.
+    expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
+  });
+
+  it("shows the error panel in place of a screen that fails to draw, and the screen again after Retry", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    window.history.replaceState(null, "", "/article/7");
+    failing.article = true;
+    try {
+      await startApp({ stored: { progress: { introDone: true } } });
+      await frame();
+      expect(await screen.findByText("An error occurred.")).toBeInTheDocument();
+      expect(screen.getByRole("heading", { name: "Get the New App!" })).toBeInTheDocument();
+      failing.article = false;
+      act(() => screen.getByRole("button", { name: "Retry" }).click());
+      expect(await screen.findByText("ArticleRoute")).toBeInTheDocument();
+    } finally {
+      failing.article = false;
+    }
   });
 
   it("stays on the loading screen and logs when the stored state cannot be read", async () => {

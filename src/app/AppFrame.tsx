@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import AppErrorBoundary from "../chrome/AppErrorBoundary";
 import { RightNavItemsProvider } from "../chrome/RightNavItems";
 import { showUpdateBanner } from "../core/buildSettings";
 import type { OstraNotification } from "../core/push/pushService";
@@ -20,20 +21,38 @@ export function createToast(notification: OstraNotification) {
 
 /**
  * The app frame, mounted once when the app becomes ready; `className` is the App root's `AppStyle`. Its children come in a fixed order; those
- * built elsewhere take their slot below as they land.
+ * built elsewhere take their slot below as they land. Each child sits in an error boundary of its
+ * own: one that fails to draw shows the error panel in its place, never an empty page, and the
+ * others stay.
  */
 export function AppFrame({ className, onRendered }: { className?: string; onRendered: () => void }) {
   useEffect(() => onRendered(), [onRendered]);
   return (
     <RightNavItemsProvider items={RIGHT_NAV_ITEMS}>
       <div className={className} data-testid="app-frame">
-        <Intro />
-        <NotificationToastHost createToast={createToast} />
-        <LiveIndicatorPopup />
-        <CircumventionDrawer />
-        {showUpdateBanner && <UpdateBanner />}
-        <AppRouter />
-        <ScrollManager />
+        <AppErrorBoundary>
+          <Intro />
+        </AppErrorBoundary>
+        <AppErrorBoundary>
+          <NotificationToastHost createToast={createToast} />
+        </AppErrorBoundary>
+        <AppErrorBoundary>
+          <LiveIndicatorPopup />
+        </AppErrorBoundary>
+        <AppErrorBoundary>
+          <CircumventionDrawer />
+        </AppErrorBoundary>
+        {showUpdateBanner && (
+          <AppErrorBoundary>
+            <UpdateBanner />
+          </AppErrorBoundary>
+        )}
+        <AppErrorBoundary>
+          <AppRouter />
+        </AppErrorBoundary>
+        <AppErrorBoundary>
+          <ScrollManager />
+        </AppErrorBoundary>
       </div>
     </RightNavItemsProvider>
   );

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { getDeviceRecord } from "./device";
 import { installFakeDevice } from "./fakeDevice";
+import { runsInNativeHost } from "./lifecycle";
 import { nativePlugin } from "./plugins";
 
 afterEach(() => {
@@ -42,6 +43,7 @@ describe("elements named like the container's globals", () => {
   afterEach(() => {
     document.body.replaceChildren();
     delete window.nativePlugins;
+    delete window.nativeBridge;
   });
 
   // Article markup can give elements the ids of our globals; the browser then answers window.device
@@ -77,5 +79,33 @@ describe("elements named like the container's globals", () => {
   ] as const)("%s given by %s plants no plug-in", (name, markup, collection, read) => {
     plant(name, markup, collection);
     expect(read()).toBeUndefined();
+  });
+
+  // A frame named like a global answers with its window; one of another origin shows no prototype and
+  // refuses every read, which the lookup must never try.
+  const foreignFrame = () =>
+    new Proxy(Object.create(null) as object, {
+      get: () => {
+        throw new DOMException("Blocked a frame from accessing a cross-origin frame.", "SecurityError");
+      },
+      getPrototypeOf: () => null,
+    });
+
+  it.each([
+    ["nativePlugins", () => nativePlugin("pdf"), undefined],
+    ["nativeBridge", () => runsInNativeHost(), false],
+    ["device", () => getDeviceRecord(), undefined],
+  ] as const)(
+    "a frame of another origin named %s plants nothing and throws nothing",
+    (name, read, expected) => {
+      Object.assign(window, { [name]: foreignFrame() });
+      expect(read()).toBe(expected);
+    },
+  );
+
+  it("takes a plug-in the container planted as a function", () => {
+    const pdf = Object.assign(() => undefined, { fromHtml: () => undefined });
+    window.nativePlugins = { pdf };
+    expect(nativePlugin("pdf")).toBe(pdf);
   });
 });

@@ -4,8 +4,12 @@ import { isPlantedRecord } from "./plugins";
 
 export function getDeviceRecord(): DeviceRecord | undefined {
   if (typeof window === "undefined") return undefined;
-  const record: unknown = window.device;
-  if (!isPlantedRecord(record)) return undefined;
-  const platform: unknown = (record as { platform?: unknown }).platform;
-  return typeof platform === "string" ? { platform } : {};
+  try {
+    const record: unknown = window.device;
+    if (!isPlantedRecord(record)) return undefined;
+    const platform: unknown = (record as { platform?: unknown }).platform;
+    return typeof platform === "string" ? { platform } : {};
+  } catch {
+    return undefined;
+  }
 }

@@ -2,6 +2,7 @@
 // "appclosing" on the document. "deviceready" and "devicefailed" happen once; a listener added after
 // one of them still hears it, so the order in which modules load cannot lose the start signal.
 import type { HostEventName } from "./globals";
+import { isPlantedRecord } from "./plugins";
 
 type OnceEvent = Extract<HostEventName, "deviceready" | "devicefailed">;
 
@@ -19,13 +20,15 @@ if (typeof document !== "undefined") {
   }
 }
 
-/** True inside the phone container, whose bridge script defines `window.nativeBridge`. */
+/** True inside the phone container, whose bridge script defines `window.nativeBridge`; never throws. */
 export function runsInNativeHost(): boolean {
   if (typeof window === "undefined") return false;
-  const bridge: unknown = window.nativeBridge;
-  return (
-    typeof bridge === "object" && bridge !== null && typeof (bridge as { exec?: unknown }).exec === "function"
-  );
+  try {
+    const bridge: unknown = window.nativeBridge;
+    return isPlantedRecord(bridge) && typeof (bridge as { exec?: unknown }).exec === "function";
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -3,23 +3,32 @@
 import type { NativePluginName, NativePlugins, PluginFailure, PluginSuccess } from "./globals";
 
 /**
- * True for a record the container planted. Article markup can name window properties through element
- * ids ("DOM clobbering"): an element or a collection of them under a plug-in's name is not a plug-in.
+ * True for what the container plants: a plain record or a function. Article markup can name window
+ * properties through element ids and names ("DOM clobbering"): an element, a collection of them or a
+ * frame's window under a plug-in's name is none of these. Telling never throws, and never reads a
+ * property of the value (a frame of another origin throws at such a read).
  */
 export function isPlantedRecord(value: unknown): value is object {
-  if (typeof value !== "object" || value === null) return false;
-  if (typeof Node !== "undefined" && value instanceof Node) return false;
-  if (typeof HTMLCollection !== "undefined" && value instanceof HTMLCollection) return false;
-  return true;
+  try {
+    if (typeof value === "function") return !(typeof Node !== "undefined" && value instanceof Node);
+    return typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+  } catch {
+    return false;
+  }
 }
 
-/** The named plug-in, when the container has planted it; read afresh at every call. */
+/** The named plug-in, when the container has planted it; read afresh at every call, never throws. */
 export function nativePlugin<K extends NativePluginName>(name: K): NativePlugins[K] | undefined {
   if (typeof window === "undefined") return undefined;
-  const plugins: unknown = window.nativePlugins;
-  if (!isPlantedRecord(plugins)) return undefined;
-  const plugin: unknown = (plugins as Record<string, unknown>)[name];
-  return isPlantedRecord(plugin) ? (plugin as NativePlugins[K]) : undefined;
+  try {
+    const plugins: unknown = window.nativePlugins;
+    if (!isPlantedRecord(plugins)) return undefined;
+    const plugin: unknown = (plugins as Record<string, unknown>)[name];
+    return isPlantedRecord(plugin) ? (plugin as NativePlugins[K]) : undefined;
+  } catch {
+    // A getter of the container's that throws: no plug-in, as far as the app can tell.
+    return undefined;
+  }
 }
 
 /**

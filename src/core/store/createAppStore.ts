@@ -1,11 +1,12 @@
 import { configureStore, Tuple } from "@reduxjs/toolkit";
 import type { History } from "history";
 import { persistedReducer, persistStore, type StorageLike } from "./persistence";
-import { createRootReducer, type RootState } from "./rootReducer";
+import { createRootReducer } from "./rootReducer";
 import { locationChanged, routerMiddleware } from "./router";
+import { STORED_SLICES, type PersistedSlice } from "./storedSlices";
 
 /** The slices kept across restarts. */
-export const PERSISTED_SLICES: readonly (keyof RootState)[] = ["settings", "media", "favorites", "progress"];
+export const PERSISTED_SLICES = Object.keys(STORED_SLICES) as readonly PersistedSlice[];
 
 /** Local-storage keys of the persisted slices begin with this. */
 export const STORAGE_KEY_PREFIX = "ostra:";
@@ -25,7 +26,7 @@ export function createAppStore(history: History, storage: () => StorageLike) {
   const { persistor, renderReady } = persistStore(store, {
     storage,
     keyPrefix: STORAGE_KEY_PREFIX,
-    slices: PERSISTED_SLICES,
+    slices: STORED_SLICES,
   });
   return { store, persistor, renderReady };
 }

@@ -2,6 +2,8 @@ import { createMemoryHistory } from "history";
 import completeIntro from "./actions/completeIntro";
 import setCategoryName from "./actions/setCategoryName";
 import setTextSize from "./actions/setTextSize";
+import toggleFavorite from "./actions/toggleFavorite";
+import { INITIAL_STATE as MEDIA } from "./slices/media";
 import { createAppStore, STORAGE_KEY_PREFIX as P } from "./createAppStore";
 import type { StorageLike } from "./persistence";
 import { INITIAL_STATE as SETTINGS } from "./slices/settings";
@@ -65,6 +67,81 @@ describe("persistence", () => {
     await renderReady;
     expect(store.getState().settings).toEqual(SETTINGS);
     expect(store.getState().progress.introDone).toBe(true);
+  });
+
+  const world = { id: 2702, name: "World", url: "/z/2702" };
+  const kept = { id: 2, title: "Kept", content: "<p>k</p>", pubDate: "2025-06-14", favoriteDate: 5 };
+  it.each([
+    [
+      "settings",
+      {
+        categories: [
+          null,
+          world,
+          { id: "2703", name: "Africa" },
+          { id: 2704, name: { en: "x" } },
+          "Asia",
+          [1],
+        ],
+        textSize: "2",
+        mediaPlaybackRate: 1.5,
+        psiphonEnabled: "yes",
+        pushNotificationsEnabled: false,
+        leftOver: { from: "elsewhere" },
+      },
+      { ...SETTINGS, categories: [world], mediaPlaybackRate: 1.5, pushNotificationsEnabled: false },
+    ],
+    [
+      "settings",
+      { categories: [{ id: 2705, name: "Asia" }], textSize: 30, mediaPlaybackRate: null },
+      { ...SETTINGS, categories: [{ id: 2705, name: "Asia", url: "" }] },
+    ],
+    ["settings", { categories: { 0: world } }, SETTINGS],
+    [
+      "media",
+      {
+        mediaUrl: "https://m.example/a.m3u8",
+        mediaTitle: {},
+        imageUrl: null,
+        isVideo: "yes",
+        playing: 1,
+        mediaOpen: false,
+      },
+      { ...MEDIA, mediaUrl: "https://m.example/a.m3u8", imageUrl: null, mediaOpen: false },
+    ],
+    [
+      "favorites",
+      {
+        1: null,
+        2: kept,
+        3: "text",
+        4: { id: {}, favoriteDate: 1 },
+        5: { id: 5, title: 7, favoriteDate: 2 },
+        6: [],
+        7: { id: "7", title: "Stored before favourites were dated" },
+      },
+      { 2: kept, 7: { id: "7", title: "Stored before favourites were dated", favoriteDate: 0 } },
+    ],
+    ["favorites", [kept], {}],
+    ["progress", { introDone: "true" }, { introDone: false }],
+    ["progress", { introDone: true, leftOver: 1 }, { introDone: true }],
+  ] as const)("restores %s without its bad fields and entries (%#)", async (slice, value, expected) => {
+    localStorage.setItem(P + slice, JSON.stringify(value));
+    const { store, renderReady } = start();
+    await renderReady;
+    expect(store.getState()[slice]).toEqual(expected);
+  });
+
+  it("toggles favourites after a restore that held a bad one, the good ones kept", async () => {
+    localStorage.setItem(P + "favorites", JSON.stringify({ 1: null, 2: kept }));
+    const { store, renderReady } = start();
+    await renderReady;
+    store.dispatch(toggleFavorite({ id: 9, title: "New" }));
+    expect(Object.keys(store.getState().favorites)).toEqual(["2", "9"]);
+    store.dispatch(toggleFavorite({ id: 2 }));
+    await settle();
+    expect(Object.keys(store.getState().favorites)).toEqual(["9"]);
+    expect(Object.keys(stored("favorites") as object)).toEqual(["9"]);
   });
 
   it("skips a stored field of the wrong kind and keeps the others", async () => {

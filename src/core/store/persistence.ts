@@ -1,9 +1,11 @@
 import type { Reducer } from "@reduxjs/toolkit";
+import * as v from "valibot";
 import { logWarn } from "../../native/log";
 import type { ActionRecord } from "./buildReducer";
 
 // Persistence of chosen slices: one local-storage entry per slice (the prefix followed by the slice's
-// name, the slice as JSON), restored once at start and merged one level deep into the store.
+// name, the slice as JSON), restored once at start, checked against the slice's schema and merged one
+// level deep into the store.
 
 export type StorageLike = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
 
@@ -19,43 +21,18 @@ export type RehydrateAction = {
   slices: Record<string, unknown>;
 };
 
-type Kind = "record" | "list" | "null" | "undefined" | "text" | "number" | "boolean" | "other";
-
-function kindOf(value: unknown): Kind {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "list";
-  switch (typeof value) {
-    case "object":
-      return "record";
-    case "undefined":
-      return "undefined";
-    case "string":
-      return "text";
-    case "number":
-      return "number";
-    case "boolean":
-      return "boolean";
-    default:
-      return "other";
-  }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => kindOf(value) === "record";
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
- * Lays a restored slice over the current one. A restored value of another kind than the slice (or
- * than a field the slice already holds) is skipped like an unparseable one, so a corrupted entry
- * can never put a list where a record belongs.
+ * Lays a restored slice, already checked against its schema, over the current one, one level deep:
+ * the fields it kept win, the others keep their current values.
  */
 export function mergeRestored(current: unknown, restored: unknown): unknown {
-  const currentKind = kindOf(current);
-  if (currentKind !== kindOf(restored)) return current;
-  if (!isRecord(current) || !isRecord(restored)) return restored;
+  if (!isRecord(current) || !isRecord(restored)) return current;
   let merged: Record<string, unknown> | undefined;
   for (const [field, value] of Object.entries(restored)) {
-    const held = current[field];
-    const fits = held === undefined || held === null || kindOf(held) === kindOf(value);
-    if (!fits || Object.is(held, value)) continue;
+    if (Object.is(current[field], value)) continue;
     merged ??= { ...current };
     merged[field] = value;
   }
@@ -93,8 +70,8 @@ export type PersistOptions = {
   /** Gives the storage; throwing means storage cannot be used at all (access refused). */
   storage: () => StorageLike;
   keyPrefix: string;
-  /** The names of the slices that are written and restored. */
-  slices: readonly string[];
+  /** The slices that are written and restored, each with the schema its stored entry is checked by. */
+  slices: Readonly<Record<string, v.GenericSchema>>;
 };
 
 function storageOrNull(get: () => StorageLike): StorageLike | null {
@@ -122,7 +99,8 @@ export function persistStore(
   store: PersistedStore,
   options: PersistOptions,
 ): { persistor: Persistor; renderReady: Promise<void> } {
-  const { keyPrefix, slices } = options;
+  const { keyPrefix } = options;
+  const slices = Object.keys(options.slices);
   const storage = storageOrNull(options.storage);
   const sliceOf = (state: object, name: string): unknown => (state as Record<string, unknown>)[name];
 
@@ -154,20 +132,29 @@ export function persistStore(
     setTimeout(flush, 0);
   });
 
-  const readStored = (from: StorageLike): Record<string, unknown> => {
+  /** What storage holds of each slice (`stored`), and what of it fits the slice (`restored`). */
+  const readStored = (from: StorageLike) => {
+    const stored: Record<string, unknown> = {};
     const restored: Record<string, unknown> = {};
     for (const key of keysWithPrefix(from, keyPrefix)) {
       const name = key.slice(keyPrefix.length);
-      if (!slices.includes(name)) continue;
+      const schema = Object.prototype.hasOwnProperty.call(options.slices, name)
+        ? options.slices[name]
+        : undefined;
+      if (!schema) continue;
       const text = from.getItem(key);
       if (text === null) continue;
       try {
-        restored[name] = JSON.parse(text) as unknown;
+        stored[name] = JSON.parse(text) as unknown;
       } catch {
         // An entry that does not parse is skipped; its slice keeps its initial value.
+        continue;
       }
+      // So is one of another kind than its slice; of one that fits, each bad field or entry is dropped.
+      const checked = v.safeParse(schema, stored[name]);
+      if (checked.success) restored[name] = checked.output;
     }
-    return restored;
+    return { stored, restored };
   };
 
   const renderReady = new Promise<void>((resolve, reject) => {
@@ -177,21 +164,21 @@ export function persistStore(
     }
     setTimeout(() => {
       if (!restoreCancelled) {
-        let restored: Record<string, unknown>;
+        let read: ReturnType<typeof readStored>;
         try {
-          restored = readStored(storage);
+          read = readStored(storage);
         } catch (error) {
           // Writing stays paused: what storage holds must not be overwritten with initial values.
           reject(error instanceof Error ? error : new Error(String(error)));
           return;
         }
-        store.dispatch({ type: REHYDRATE, slices: restored });
+        store.dispatch({ type: REHYDRATE, slices: read.restored });
         // A slice whose entry came back as it is needs no write; one merged with newer fields, or
-        // whose entry was skipped, is written at the next change.
+        // whose entry was skipped or lost bad entries, is written at the next change.
         const state = store.getState();
         for (const name of slices) {
           const value = sliceOf(state, name);
-          if (name in restored && JSON.stringify(value) === JSON.stringify(restored[name])) {
+          if (name in read.stored && JSON.stringify(value) === JSON.stringify(read.stored[name])) {
             lastWritten.set(name, value);
           }
         }

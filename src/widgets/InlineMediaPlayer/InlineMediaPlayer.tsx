@@ -65,6 +65,27 @@ const MOVE_EVENTS = ["mousemove", "touchmove"] as const;
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
 
+/**
+ * Lifts the player into the browser's top layer, above every other view and out of any box that
+ * contains or clips it (an article body does both); where there is no top layer it stays fixed where
+ * it is. Returns the step back.
+ */
+function raiseToTopLayer(element: HTMLElement): () => void {
+  if (typeof element.showPopover !== "function") return () => undefined;
+  try {
+    element.popover = "manual";
+    element.showPopover();
+  } catch (error) {
+    logInfo("full screen stays in the page:", error instanceof Error ? error.message : error);
+    element.removeAttribute("popover");
+    return () => undefined;
+  }
+  return () => {
+    if (element.matches(":popover-open")) element.hidePopover();
+    element.removeAttribute("popover");
+  };
+}
+
 function dropPlayFailure(error: unknown): void {
   // A pause that interrupts play(), or a source that cannot play: the media element reports it.
   logInfo("playback did not start:", error instanceof Error ? error.message : error);
@@ -92,6 +113,7 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
     mediaRef.current = element;
   }, []);
   const seekingRef = useRef(false);
+  const rootRef = useRef<HTMLDivElement>(null);
   // A playlist hls.js could not take (unsupported, or its chunk failed to load) goes to the element.
   const [playlistForElement, setPlaylistForElement] = useState<string>();
 
@@ -161,6 +183,11 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
     const timer = setInterval(() => dispatch({ type: "tick" }), UI_TICK_MS);
     return () => clearInterval(timer);
   }, [counting]);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    return state.fullscreen && root ? raiseToTopLayer(root) : undefined;
+  }, [state.fullscreen]);
 
   useEffect(() => {
     if (!state.fullscreen) return;
@@ -310,7 +337,7 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
   };
 
   return (
-    <div className={classes(styles.inlinePlayerNewUx, state.fullscreen && styles.fullscreen)}>
+    <div ref={rootRef} className={classes(styles.inlinePlayerNewUx, state.fullscreen && styles.fullscreen)}>
       <div className={styles.playerHost}>
         {mediaElement}
         {url === undefined ? (

@@ -40,7 +40,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const bodyOf = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+/** The element that holds the converted markup, inside the box that contains it. */
+const bodyOf = (container: HTMLElement) => container.firstElementChild?.firstElementChild as HTMLElement;
 
 describe("the body", () => {
   it("shows the safe parts of hostile markup and nothing that could run", () => {
@@ -98,9 +99,23 @@ describe("the body", () => {
     expect(screen.getByAltText("lazy")).toHaveAttribute("srcset", `${ORIGIN}/lazy2.jpg 2x`);
   });
 
-  it("applies a style block of the markup as a style element", () => {
+  it("applies a style block of the markup as a style element scoped to the body", () => {
     const { container } = render(<TransformHtml html="<style>p > b { color: red }</style><p><b>x</b></p>" />);
-    expect(bodyOf(container).querySelector("style")?.textContent).toBe("p > b { color: red }");
+    expect(bodyOf(container).querySelector("style")?.textContent).toBe("@scope {\np > b { color: red }\n}");
+  });
+
+  it("keeps the markup's names and ids from standing in for the page's own", () => {
+    render(
+      <TransformHtml
+        html={
+          '<p><img name="createElement" alt="named"></p><p id="defaultView">by id</p>' +
+          '<iframe name="nativeBridge" title="frame"></iframe>'
+        }
+      />,
+    );
+    expect(screen.getByAltText("named")).toHaveAttribute("name", "article-createElement");
+    expect(screen.getByText("by id")).toHaveAttribute("id", "article-defaultView");
+    expect(screen.getByTitle("frame")).toHaveAttribute("name", "article-nativeBridge");
   });
 });
 

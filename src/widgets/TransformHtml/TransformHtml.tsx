@@ -27,10 +27,14 @@ export function TransformHtml({ html, settings }: TransformHtmlProps) {
   const content = renderNodes(body.nodes, (video, key) => (
     <EmbeddedVideo key={key} src={video.src} article={article} mediaPlaybackRate={mediaPlaybackRate} />
   ));
+  // The outer box holds the markup in: its fixed and absolute elements are laid out in it and clipped
+  // to it. Style blocks of the markup reach the inner one at most, so they can never undo that.
   return (
     <div className={styles.transformHtml}>
-      {content}
-      <TransformLoadComponent scripts={body.scripts} />
+      <div className={styles.body}>
+        {content}
+        <TransformLoadComponent scripts={body.scripts} />
+      </div>
     </div>
   );
 }

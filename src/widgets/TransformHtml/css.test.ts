@@ -25,18 +25,43 @@ describe("inline styles", () => {
 });
 
 describe("style blocks", () => {
+  const scoped = (css: string) => `@scope {\n${css}\n}`;
+
   it.each([
     ["p { color: red }", "p { color: red }"],
+    ["* { color: red } body { display: none }", "* { color: red } body { display: none }"],
     ["p { background: url(/a.png) }", `p { background: url("${ORIGIN}/a.png") }`],
+    ["@media (max-width: 600px) { p { color: red } }", "@media (max-width: 600px) { p { color: red } }"],
     [
-      "@font-face { font-family: F; src: url(https://fonts.example/f.woff2) }",
-      '@font-face { font-family: F; src: url("https://fonts.example/f.woff2") }',
+      "@supports (display: grid) { div { display: grid } }",
+      "@supports (display: grid) { div { display: grid } }",
     ],
-    ["p { background: url(javascript:alert(1)) }", null],
-    ["@import url(https://x.example/a.css); p { color: red }", null],
-    ["@IMPORT 'x.css';", null],
-    ['p::before { content: "\\201C" }', null],
-  ])("%s", (css, expected) => {
-    expect(styleSheet(css, ORIGIN)).toBe(expected);
+    ['p::after { content: "} {" } /* } */', 'p::after { content: "} {" } /* } */'],
+    ["a[title='@font-face'] { color: red }", "a[title='@font-face'] { color: red }"],
+  ])("keeps %s for the element that holds it", (css, expected) => {
+    expect(styleSheet(css, ORIGIN)).toBe(scoped(expected));
+  });
+
+  it.each([
+    ["an unusable address", "p { background: url(javascript:alert(1)) }"],
+    ["another sheet", "@import url(https://x.example/a.css); p { color: red }"],
+    ["another sheet, in capitals", "@IMPORT 'x.css';"],
+    ["an escape", 'p::before { content: "\\201C" }'],
+    ["a block closed early", "p { color: red } } body { display: none }"],
+    ["a block left open", "p { color: red"],
+    ["a comment left open", "p { color: red } /* } body { display: none }"],
+    ["a string left open", 'p { content: "a } body { display: none }'],
+    ["a string broken by a line", 'p { content: "a\n} body { display: none } p { content: "b" }'],
+    ["a font face", "@font-face { font-family: F; src: url(https://fonts.example/f.woff2) }"],
+    ["keyframes", "@keyframes spin { to { transform: rotate(1turn) } }"],
+    ["keyframes with a vendor prefix", "@-webkit-keyframes spin { to { opacity: 0 } }"],
+    [
+      "a registered property",
+      "@property --accent { syntax: '<color>'; inherits: false; initial-value: red }",
+    ],
+    ["a scope of its own", "@scope (html) { body { display: none } }"],
+    ["a layer", "@layer base { p { color: red } }"],
+  ])("drops a block with %s", (_, css) => {
+    expect(styleSheet(css, ORIGIN)).toBeNull();
   });
 });

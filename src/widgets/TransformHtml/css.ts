@@ -60,8 +60,45 @@ export function inlineStyle(css: string, siteOrigin: string): string {
     .join("; ");
 }
 
-/** A style block's text, or null when it could load an unusable address or another style sheet. */
+// The only at-rules a style block may hold: conditions on its own rules. Every other one acts on the
+// whole document wherever it stands (font faces, keyframes, registered properties, counter styles…).
+const CONDITIONAL_AT_RULES: ReadonlySet<string> = new Set(["media", "supports"]);
+
+/**
+ * True when the text's blocks close as they open and every comment and string ends where the style
+ * sheet's own reader ends it, and it holds no other at-rule than the conditional ones: so the text
+ * can sit inside a block of its own and never reach outside it.
+ */
+function staysInOneBlock(css: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < css.length; i += 1) {
+    const c = css[i];
+    if (c === "/" && css[i + 1] === "*") {
+      const end = css.indexOf("*/", i + 2);
+      if (end < 0) return false;
+      i = end + 1;
+    } else if (c === '"' || c === "'") {
+      const end = css.indexOf(c, i + 1);
+      // A line break ends a string early for the style sheet's reader, which then reads on from it.
+      if (end < 0 || /[\n\r\f]/.test(css.slice(i + 1, end))) return false;
+      i = end;
+    } else if (c === "@") {
+      const name = /^[\w-]*/.exec(css.slice(i + 1))?.[0] ?? "";
+      if (!CONDITIONAL_AT_RULES.has(name.toLowerCase())) return false;
+      i += name.length;
+    } else if (c === "{") depth += 1;
+    else if (c === "}" && --depth < 0) return false;
+  }
+  return depth === 0;
+}
+
+/**
+ * A style block's text, scoped to the element that holds the block (the article body, or a part of
+ * it), or null when it could load an unusable address or another style sheet, act on the document
+ * as a whole, or break out of its scope.
+ */
 export function styleSheet(css: string, siteOrigin: string): string | null {
-  if (/@import/i.test(css)) return null;
-  return withCheckedUrls(css, siteOrigin);
+  const checked = withCheckedUrls(css, siteOrigin);
+  if (checked === null || !staysInOneBlock(checked)) return null;
+  return `@scope {\n${checked}\n}`;
 }

@@ -69,7 +69,7 @@ describe("getHtml", () => {
 
   it('writes no "<" inside a style block, so nothing can end it early', () => {
     const page = getHtml({ ...record, content: "<style>a[title='<x>'] { color: red }</style>" });
-    expect(page).toContain("<div><style>a[title='\\3c x>'] { color: red }</style></div>");
+    expect(page).toContain("<div><style>@scope {\na[title='\\3c x>'] { color: red }\n}</style></div>");
   });
 
   it("leaves out embedded videos, which a page cannot play", () => {

@@ -4,7 +4,11 @@ import { toMarkup } from "./markup";
 import { sanitizeHtml, type SafeNode } from "./sanitize";
 
 const ORIGIN = "https://site.example";
-const options = { siteOrigin: ORIGIN, trustedScriptHosts: ["scripts.example"] };
+const PAGE = "https://app.example";
+const options = { siteOrigin: ORIGIN, trustedScriptHosts: ["scripts.example"], pageOrigin: PAGE };
+// What a frame may do; one of the page's own origin (an empty one included) does not get that origin.
+const SANDBOX = 'sandbox="allow-scripts allow-same-origin allow-popups"';
+const OWN_ORIGIN_SANDBOX = 'sandbox="allow-scripts allow-popups"';
 const clean = (html: string) => toMarkup(sanitizeHtml(html, options).nodes);
 const nodesOf = (html: string) => sanitizeHtml(html, options).nodes;
 
@@ -18,7 +22,7 @@ describe("tags", () => {
   const voids = new Set(["br", "hr", "img", "source"]);
   it.each([...allowedTags])("keeps <%s>", (tag) => {
     const html = voids.has(tag) ? `<${tag}>` : `<${tag}>x</${tag}>`;
-    expect(clean(html)).toBe(html);
+    expect(clean(html)).toBe(tag === "iframe" ? `<iframe ${OWN_ORIGIN_SANDBOX}>x</iframe>` : html);
   });
 
   it.each([
@@ -66,14 +70,23 @@ describe("attributes", () => {
     ["event handler", '<p onclick="alert(1)">t</p>', "<p>t</p>"],
     ["upper-case event handler", '<p ONMOUSEOVER="alert(1)">t</p>', "<p>t</p>"],
     ["error handler on a picture", '<img src="/a.jpg" onerror="alert(1)">', `<img src="${ORIGIN}/a.jpg">`],
-    ["srcdoc", '<iframe srcdoc="<script>alert(1)</script>"></iframe>', "<iframe></iframe>"],
+    [
+      "srcdoc",
+      '<iframe srcdoc="<script>alert(1)</script>"></iframe>',
+      `<iframe ${OWN_ORIGIN_SANDBOX}></iframe>`,
+    ],
     ["namespaced name", '<span xml:lang="en" xlink:href="x">t</span>', "<span>t</span>"],
     ["the view framework's own names", '<p key="k" ref="r" children="c">t</p>', "<p>t</p>"],
     ["a name that cannot be written back", '<p a"b="1" c<d="2">t</p>', "<p>t</p>"],
     [
       "ordinary attributes",
-      '<p class="lead" id="p1" title="T" dir="ltr" data-x="1" style="color: red">t</p>',
-      '<p class="lead" id="p1" title="T" dir="ltr" data-x="1" style="color: red">t</p>',
+      '<p class="lead" title="T" dir="ltr" data-x="1" style="color: red">t</p>',
+      '<p class="lead" title="T" dir="ltr" data-x="1" style="color: red">t</p>',
+    ],
+    [
+      "a link's pings",
+      '<a href="/x" ping="https://track.example/">t</a>',
+      `<a href="${ORIGIN}/x" target="_self">t</a>`,
     ],
     [
       "a style that would load an unusable address",
@@ -95,7 +108,9 @@ describe("links", () => {
     ["//cdn.example/a", "https://cdn.example/a"],
     ["mailto:desk@site.example", "mailto:desk@site.example"],
     ["tel:+15550100", "tel:+15550100"],
-    ["#top", `${ORIGIN}/#top`],
+    ["#top", `${ORIGIN}/#article-top`],
+    ["#", `${ORIGIN}/#`],
+    ["/page#top", `${ORIGIN}/page#top`],
     // an address that merely holds "://" is still relative
     ["/go?to=http://x.example", `${ORIGIN}/go?to=http://x.example`],
   ])("%s is completed to %s and opens in the same window", (href, expected) => {
@@ -116,7 +131,70 @@ describe("links", () => {
   });
 
   it("leaves a link with an empty address alone", () => {
-    expect(clean('<a href="">x</a><a name="n">y</a>')).toBe('<a href="">x</a><a name="n">y</a>');
+    expect(clean('<a href="">x</a>')).toBe('<a href="">x</a>');
+  });
+});
+
+describe("names", () => {
+  // Every id and name gets the prefix, so no element can stand in for a property of the document
+  // or the window; the links and references within the markup follow.
+  it.each([
+    [
+      "a picture named like a document method",
+      '<img name="createElement">',
+      '<img name="article-createElement">',
+    ],
+    [
+      "a frame named like a global",
+      '<iframe name="nativeBridge"></iframe>',
+      `<iframe name="article-nativeBridge" ${OWN_ORIGIN_SANDBOX}></iframe>`,
+    ],
+    ["an id", '<p id="cookie">t</p>', '<p id="article-cookie">t</p>'],
+    ["an anchor's name", '<a name="top">t</a>', '<a name="article-top">t</a>'],
+    ["an empty id, which names nothing", '<p id="">t</p>', '<p id="">t</p>'],
+    [
+      "a table cell's headers",
+      '<table><tr><th id="h1">H</th><td headers="h1  h2">c</td></tr></table>',
+      '<table><tr><th id="article-h1">H</th><td headers="article-h1 article-h2">c</td></tr></table>',
+    ],
+    ["a label reference", '<div aria-labelledby="t">x</div>', '<div aria-labelledby="article-t">x</div>'],
+    [
+      "an in-page link and its anchor",
+      '<a href="#end">to the end</a><p id="end">end</p>',
+      `<a href="${ORIGIN}/#article-end" target="_self">to the end</a><p id="article-end">end</p>`,
+    ],
+  ])("%s", (_, html, expected) => {
+    expect(clean(html)).toBe(expected);
+  });
+});
+
+describe("frames", () => {
+  it.each([
+    [
+      "device permissions are dropped, full screen kept",
+      '<iframe src="https://embed.example/v/1" allow="camera; microphone; geolocation" allowfullscreen></iframe>',
+      `<iframe src="https://embed.example/v/1" allowfullscreen="" ${SANDBOX}></iframe>`,
+    ],
+    [
+      "the markup's own sandbox gives way",
+      '<iframe src="https://embed.example/" sandbox="allow-top-navigation allow-modals allow-forms"></iframe>',
+      `<iframe src="https://embed.example/" ${SANDBOX}></iframe>`,
+    ],
+    [
+      "a frame of the page's own origin keeps its scripts from the page",
+      `<iframe src="${PAGE}/settings"></iframe>`,
+      `<iframe src="${PAGE}/settings" ${OWN_ORIGIN_SANDBOX}></iframe>`,
+    ],
+  ])("%s", (_, html, expected) => {
+    expect(clean(html)).toBe(expected);
+  });
+
+  it("gives every frame its sandbox when the page's origin is not known", () => {
+    const body = sanitizeHtml('<iframe src="https://embed.example/"></iframe>', {
+      siteOrigin: ORIGIN,
+      trustedScriptHosts: [],
+    });
+    expect(toMarkup(body.nodes)).toBe(`<iframe src="https://embed.example/" ${SANDBOX}></iframe>`);
   });
 });
 
@@ -133,8 +211,8 @@ describe("sources", () => {
       `<video poster="${ORIGIN}/p.jpg"><source></video>`,
     ],
     ['<audio src="mailto:a@b.example"></audio>', "<audio></audio>"],
-    ['<iframe src="javascript:alert(1)"></iframe>', "<iframe></iframe>"],
-    ['<iframe src="/page"></iframe>', `<iframe src="${ORIGIN}/page"></iframe>`],
+    ['<iframe src="javascript:alert(1)"></iframe>', `<iframe ${OWN_ORIGIN_SANDBOX}></iframe>`],
+    ['<iframe src="/page"></iframe>', `<iframe src="${ORIGIN}/page" ${SANDBOX}></iframe>`],
     ['<table><tr><td background="javascript:x">c</td></tr></table>', "<table><tr><td>c</td></tr></table>"],
     [
       '<picture><source srcset="a.jpg 1x, javascript:x 2x, //cdn.example/b.jpg 3x"></picture>',
@@ -148,9 +226,9 @@ describe("sources", () => {
   it.each([
     [
       '<iframe width="560" height="315" src="/e"></iframe>',
-      `<iframe width="100%" height="315" src="${ORIGIN}/e"></iframe>`,
+      `<iframe width="100%" height="315" src="${ORIGIN}/e" ${SANDBOX}></iframe>`,
     ],
-    ['<iframe height="315"></iframe>', '<iframe height="315"></iframe>'],
+    ['<iframe height="315"></iframe>', `<iframe height="315" ${OWN_ORIGIN_SANDBOX}></iframe>`],
   ])("a frame's width fills the body: %s", (html, expected) => {
     expect(clean(html)).toBe(expected);
   });
@@ -270,15 +348,19 @@ describe("scripts", () => {
 });
 
 describe("other node kinds", () => {
-  it("turns a style block into a style node and logs its kind", () => {
+  it("turns a style block into a style node for the element that holds it, and logs its kind", () => {
     expect(nodesOf('<style media="print">p > a { color: red }</style>')).toEqual([
-      { kind: "style", text: "p > a { color: red }" },
+      { kind: "style", text: "@scope {\np > a { color: red }\n}" },
     ]);
     expect(debug).toHaveBeenCalledWith("UNABLE TO PROCESS NODE TYPE: style");
   });
 
-  it("drops a style block that would load an unusable address or another sheet", () => {
-    expect(clean('<style>@import "https://x.example/a.css";</style><p>t</p>')).toBe("<p>t</p>");
+  it.each([
+    ["load another sheet", '@import "https://x.example/a.css";'],
+    ["reach outside its scope", "} body { display: none } p {"],
+    ["act on the whole document", "@font-face { font-family: Montserrat; src: url(/f.woff2) }"],
+  ])("drops a style block that would %s", (_, css) => {
+    expect(clean(`<style>${css}</style><p>t</p>`)).toBe("<p>t</p>");
   });
 
   it.each([

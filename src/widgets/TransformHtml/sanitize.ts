@@ -28,7 +28,24 @@ export interface SanitizeOptions {
   siteOrigin: string;
   /** Hosts an article may load a script from. */
   trustedScriptHosts: readonly string[];
+  /** The origin of the page that shows the body; a frame of the same origin never gets it. */
+  pageOrigin?: string;
 }
+
+/**
+ * Put before every id and name of the markup, so that no element of an article can stand in for a
+ * property of the document or the window ("DOM clobbering"): no such property holds a "-".
+ */
+export const MARKUP_NAME_PREFIX = "article-";
+
+/**
+ * What a kept frame may do: run its own scripts with its own storage (video players and social
+ * embeds need both) and open a link in a new window. It may not navigate the app, open dialogs or
+ * forms, or download; a frame of the page's own origin does not get its origin, since with scripts it
+ * could lift its own sandbox.
+ */
+const FRAME_SANDBOX = ["allow-scripts", "allow-same-origin", "allow-popups"] as const;
+const SAME_ORIGIN_TOKEN = "allow-same-origin";
 
 // Names the view framework reads as instructions of its own rather than as attributes.
 const RESERVED_NAMES: ReadonlySet<string> = new Set([
@@ -37,6 +54,21 @@ const RESERVED_NAMES: ReadonlySet<string> = new Set([
   "children",
   "dangerouslysetinnerhtml",
   "innerhtml",
+]);
+// Device permissions for frames (camera, microphone, location…) and link pings: never granted.
+const DROPPED_NAMES: ReadonlySet<string> = new Set(["allow", "ping"]);
+// Attributes that name other elements of the markup by id, as a list of ids.
+const ID_REFERENCES: ReadonlySet<string> = new Set([
+  "headers",
+  "itemref",
+  "aria-activedescendant",
+  "aria-controls",
+  "aria-describedby",
+  "aria-details",
+  "aria-errormessage",
+  "aria-flowto",
+  "aria-labelledby",
+  "aria-owns",
 ]);
 // Attribute names that can be written back into markup as they stand.
 const PLAIN_NAME = /^[a-z_][a-z0-9_.-]*$/;
@@ -50,6 +82,7 @@ function keepsAttribute(name: string): boolean {
     !name.startsWith("on") &&
     name !== "srcdoc" &&
     !RESERVED_NAMES.has(name) &&
+    !DROPPED_NAMES.has(name) &&
     PLAIN_NAME.test(name)
   );
 }
@@ -75,6 +108,22 @@ function findElement(root: Element, matches: (candidate: Element) => boolean): E
     for (const child of element.children) if (child.type === ElementType.Tag) stack.push(child as Element);
   }
   return null;
+}
+
+const prefixed = (name: string) => (name ? MARKUP_NAME_PREFIX + name : name);
+
+/** The link's address, with an in-page target ("#…") renamed like the ids. */
+function inPageTarget(href: string, resolved: string): string {
+  if (!href.trim().startsWith("#")) return resolved;
+  const url = new URL(resolved);
+  if (url.hash.length > 1) url.hash = MARKUP_NAME_PREFIX + url.hash.slice(1);
+  return url.href;
+}
+
+function frameSandbox(src: string | undefined, pageOrigin: string | undefined): string {
+  // A frame without an address shows an empty page of the page's own origin.
+  const ownOrigin = src === undefined || (pageOrigin !== undefined && new URL(src).origin === pageOrigin);
+  return FRAME_SANDBOX.filter((token) => !(ownOrigin && token === SAME_ORIGIN_TOKEN)).join(" ");
 }
 
 function textOf(element: Element): string {
@@ -168,12 +217,25 @@ class Sanitizer {
       }
     }
 
+    for (const attribute of ["id", "name"]) {
+      const value = attributes[attribute];
+      if (value !== undefined) attributes[attribute] = prefixed(value);
+    }
+    for (const attribute of Object.keys(attributes)) {
+      if (!ID_REFERENCES.has(attribute)) continue;
+      attributes[attribute] = (attributes[attribute] ?? "")
+        .split(/\s+/)
+        .filter(Boolean)
+        .map(prefixed)
+        .join(" ");
+    }
+
     const href = attributes["href"];
     if (href) {
       const resolved = linkAddress(href, siteOrigin);
       if (resolved === null) delete attributes["href"];
       else {
-        attributes["href"] = resolved;
+        attributes["href"] = inPageTarget(href, resolved);
         if (name === "a") attributes["target"] = "_self";
       }
     }
@@ -199,7 +261,10 @@ class Sanitizer {
       else delete attributes["style"];
     }
 
-    if (name === "iframe" && "width" in attributes) attributes["width"] = "100%";
+    if (name === "iframe") {
+      if ("width" in attributes) attributes["width"] = "100%";
+      attributes["sandbox"] = frameSandbox(attributes["src"], this.options.pageOrigin);
+    }
 
     return {
       kind: "element",

@@ -14,6 +14,11 @@ import { type SetTextSizeAction, type as SET_TEXT_SIZE } from "../actions/setTex
 
 export type { CategoryRecord };
 
+/** The article text sizes the reader can choose, in em. */
+export const TEXT_SIZES = [1, 1.5, 2] as const;
+/** The playback speeds the reader can choose. */
+export const PLAYBACK_RATES = [1, 1.5, 2] as const;
+
 export type SettingsState = {
   /** The reader's categories, in the order the top strip shows them. */
   categories: CategoryRecord[];

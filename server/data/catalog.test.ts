@@ -5,6 +5,7 @@ import { isTag, type ChildNode } from "domhandler";
 import { describe, expect, it } from "vitest";
 import { buildCatalog, SAMPLE_IDS } from "./catalog";
 import { content } from "./query";
+import { LONG_CATEGORY_ID, LONG_CATEGORY_SIZE } from "./zones";
 
 const ORIGIN = "http://127.0.0.1:4331";
 const catalog = buildCatalog(ORIGIN);
@@ -124,6 +125,12 @@ describe("sample catalogue", () => {
       () => catalog.programs.some((p) => p.id === SAMPLE_IDS.onAirProgram && p.liveStatus),
     ],
     ["a programme without picture", () => catalog.programs.some((p) => p.image === null)],
+    [
+      "one category of more than 300 items, all answered in one list",
+      () =>
+        LONG_CATEGORY_SIZE > 300 &&
+        content(catalog, { source: "enus", zoneId: LONG_CATEGORY_ID }).length === LONG_CATEGORY_SIZE,
+    ],
   ])("includes %s", (_label, holds) => {
     expect(holds()).toBe(true);
   });

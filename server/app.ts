@@ -14,6 +14,7 @@ import {
   sleep,
   type Fault,
 } from "./faults";
+import { CompressedFiles, sendBody } from "./compression";
 import { fileStats, resolveInside, sendFile } from "./files";
 import { graphql as graphqlModule } from "./graphql";
 import { parseImagePath, renderImage } from "./images";
@@ -31,6 +32,9 @@ export interface SampleServerOptions {
 }
 
 const MAX_BODY_BYTES = 100_000;
+/** A built asset whose name carries its content hash: a new version gets a new name. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
+const FOR_GOOD = "public, max-age=31536000, immutable";
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
@@ -97,6 +101,7 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
   const corsOrigins = new Set(options.corsOrigins ?? []);
   const catalogs = new Map<string, Catalog>();
   const wait = options.wait ?? sleep;
+  const compressedFiles = new CompressedFiles();
 
   const catalogFor = (origin: string): Catalog => {
     let catalog = catalogs.get(origin);
@@ -189,10 +194,10 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       raw: req,
       context: { origin: originOf(req), fault },
     });
-    res.writeHead(init.status, init.statusText, { ...init.headers, ...cors }).end(responseBody ?? undefined);
+    await sendBody(req, res, init.status, { ...init.headers, ...cors }, responseBody ?? "", init.statusText);
   }
 
-  function serveStatic(
+  async function serveStatic(
     req: IncomingMessage,
     res: ServerResponse,
     pathname: string,
@@ -201,11 +206,9 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
     const file = resolveInside(distDir, pathname);
     const stats = fileStats(file);
     if (file && stats) {
-      const immutable = pathname.startsWith("/assets/");
-      sendFile(req, res, file, stats, {
-        ...cors,
-        "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-      });
+      // Hashed assets are kept for good; everything else is checked again at each use.
+      const cacheControl = HASHED_ASSET.test(pathname) ? FOR_GOOD : "no-cache";
+      await sendFile(req, res, file, stats, { ...cors, "cache-control": cacheControl }, compressedFiles);
       return;
     }
     // Browsers ask for an icon the host page does not name: no content, rather than a logged 404.
@@ -225,10 +228,10 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       text(res, 503, "The app is not built: run npm run build.", cors);
       return;
     }
-    sendFile(req, res, index, indexStats, { ...cors, "cache-control": "no-cache" });
+    await sendFile(req, res, index, indexStats, { ...cors, "cache-control": "no-cache" }, compressedFiles);
   }
 
-  function serveMedia(
+  async function serveMedia(
     req: IncomingMessage,
     res: ServerResponse,
     pathname: string,
@@ -241,12 +244,13 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
         text(res, 404, "No video has this id.", cors);
         return;
       }
-      res.writeHead(200, {
-        ...cors,
-        "content-type": "text/html; charset=utf-8",
-        "cache-control": "no-cache",
-      });
-      res.end(req.method === "HEAD" ? undefined : page);
+      await sendBody(
+        req,
+        res,
+        200,
+        { ...cors, "content-type": "text/html; charset=utf-8", "cache-control": "no-cache" },
+        page,
+      );
       return;
     }
     const file = resolveInside(mediaDir, pathname.slice("/media/".length));
@@ -255,10 +259,10 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       text(res, 404, "Not found.", cors);
       return;
     }
-    sendFile(req, res, file, stats, { ...cors, "cache-control": "public, max-age=3600" });
+    await sendFile(req, res, file, stats, { ...cors, "cache-control": "public, max-age=3600" });
   }
 
-  function serveImage(
+  async function serveImage(
     req: IncomingMessage,
     res: ServerResponse,
     pathname: string,
@@ -269,14 +273,13 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       text(res, 404, "Not found.", cors);
       return;
     }
-    const svg = renderImage(image);
-    res.writeHead(200, {
-      ...cors,
-      "content-type": "image/svg+xml",
-      "content-length": String(Buffer.byteLength(svg)),
-      "cache-control": "public, max-age=86400",
-    });
-    res.end(req.method === "HEAD" ? undefined : svg);
+    await sendBody(
+      req,
+      res,
+      200,
+      { ...cors, "content-type": "image/svg+xml", "cache-control": "public, max-age=86400" },
+      renderImage(image),
+    );
   }
 
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -334,9 +337,9 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
         return;
       }
     }
-    if (pathname.startsWith("/images/")) serveImage(req, res, pathname, cors);
-    else if (pathname.startsWith("/media/")) serveMedia(req, res, pathname, cors);
-    else serveStatic(req, res, pathname, cors);
+    if (pathname.startsWith("/images/")) await serveImage(req, res, pathname, cors);
+    else if (pathname.startsWith("/media/")) await serveMedia(req, res, pathname, cors);
+    else await serveStatic(req, res, pathname, cors);
   };
 }
 

@@ -10,7 +10,6 @@ async function analyticsOf(page: Page) {
 }
 
 test.describe("screen views on a simulated Android phone", () => {
-  // Pending until the welcome screen (src/core/Intro) is in the app frame here; passes with it.
   test("the welcome screen's view reaches Tealium and Firebase", async ({ page, baseURL }) => {
     await simulateDevice(page, { platform: "android" });
     await page.goto("/");

@@ -61,7 +61,7 @@ test.describe("route layouts", () => {
 
     await tabBarItem(page, "SETTINGS").click();
     await expect(page).toHaveURL(/\/settings$/);
-    await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Settings", exact: true })).toBeVisible();
     expect(await historyLength(page)).toBe(start);
     await tabBarItem(page, "SEARCH").click();
     // The tab replaces the entry with /search; the search screen then pushes its own path.

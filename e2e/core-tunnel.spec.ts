@@ -1,22 +1,9 @@
-import { spawnSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { deviceRecords, fireHostEvent, presetAnswers, simulateDevice } from "./support/device";
 import { expect, test } from "./support/fixtures";
+import { buildWithTunnel, TUNNEL_ENV } from "./support/tunnelBuild";
 
-// The tunnel needs a build that carries tunnel values; the standard build has none (and so refuses
-// to start the tunnel). This file builds one beside it, with test values, under its own base path.
 const BASE = "/__core-tunnel__/";
-const root = fileURLToPath(new URL("..", import.meta.url));
-const TUNNEL_ENV = {
-  OSTRA_PSIPHON_PROPAGATION_CHANNEL_ID: "0123456789ABCDEF",
-  OSTRA_PSIPHON_SPONSOR_ID: "FEDCBA9876543210",
-  OSTRA_PSIPHON_REMOTE_SERVER_LIST_URLS:
-    "aHR0cHM6Ly9hLmV4YW1wbGUv,aHR0cHM6Ly9iLmV4YW1wbGUv,aHR0cHM6Ly9jLmV4YW1wbGUv,aHR0cHM6Ly9kLmV4YW1wbGUv",
-  OSTRA_PSIPHON_OBFUSCATED_SERVER_LIST_ROOT_URLS:
-    "aHR0cHM6Ly9lLmV4YW1wbGUv,aHR0cHM6Ly9mLmV4YW1wbGUv,aHR0cHM6Ly9nLmV4YW1wbGUv,aHR0cHM6Ly9oLmV4YW1wbGUv",
-  OSTRA_PSIPHON_SIGNATURE_PUBLIC_KEY: "TEST-KEY-NOT-A-REAL-ONE",
-};
 
 async function storeTunnelOn(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -32,23 +19,7 @@ const frame = (page: Page) => page.getByTestId("app-frame");
 test.describe("the tunnel at start-up", () => {
   test.describe.configure({ mode: "serial" });
 
-  test.beforeAll(() => {
-    const built = spawnSync(
-      process.execPath,
-      [
-        `${root}node_modules/vite/bin/vite.js`,
-        "build",
-        "--outDir",
-        `${root}dist${BASE}`,
-        "--base",
-        BASE,
-        "--logLevel",
-        "error",
-      ],
-      { cwd: root, env: { ...process.env, ...TUNNEL_ENV }, encoding: "utf8" },
-    );
-    expect(built.status, built.stderr).toBe(0);
-  });
+  test.beforeAll(() => buildWithTunnel(BASE));
 
   test("hands over the configuration, waits for the tunnel, and asks it to start again at each resume", async ({
     page,

@@ -8,7 +8,7 @@ const W = 600;
 const H = 900;
 const STEPS = 64; // shades of the sky gradient
 const LEVELS = 4; // brightness of the lines drawn over it
-const target = new URL("../src/core/SplashScreen/splash.png", import.meta.url);
+const target = new URL("../src/app/SplashScreen/splash.png", import.meta.url);
 
 const SKY = [
   [0.0, [8, 18, 48]],

@@ -55,6 +55,7 @@ mkdirSync(`${root}test-results`, { recursive: true });
 
 check("type check", bin("tsc"), ["-b", "--noEmit"]);
 check("lint", bin("eslint"), [".", "--max-warnings", "0"]);
+check("import circles", "node", ["scripts/import-cycles.mjs"]);
 check("format", bin("prettier"), ["--check", "."]);
 
 const unitReport = `${root}test-results/unit-report.json`;

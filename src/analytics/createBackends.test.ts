@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logInfo, logWarn } from "../core/log";
+import { logInfo, logWarn } from "../native/log";
 import { createAnalyticsBackends, type AnalyticsHost } from "./createBackends";
 import type { FirebaseAnalyticsBackEnd, TealiumLike } from "./trackers";
 
-vi.mock("../core/log", () => ({ logInfo: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
+vi.mock("../native/log", () => ({ logInfo: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
 
 const BUILD_OPTIONS = {
   environment: "prod",

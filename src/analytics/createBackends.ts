@@ -1,6 +1,6 @@
 // The analytics back ends and their data layer, built over the host services they read. The app uses
 // the one instance of backends.ts; tests build their own over a fake host.
-import { logError, logInfo, logWarn } from "../core/log";
+import { logError, logInfo, logWarn } from "../native/log";
 import { resolveCanonicalUrl } from "./canonicalUrl";
 import {
   applyAnalyticsOptions,

@@ -2,9 +2,9 @@
 // state come from the app's own modules.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeDevice, type FakeDeviceControls } from "../native/fakeDevice";
-import type { PsiphonConfig } from "../proxy/psiphonConfig";
+import type { PsiphonConfig } from "../core/tunnel/psiphonConfig";
 
-vi.mock("../core/log", () => ({ logInfo: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
+vi.mock("../native/log", () => ({ logInfo: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
 
 const ORIGIN = "https://www.ostra.example";
 const TEST_TUNNEL_CONFIG: PsiphonConfig = {
@@ -23,7 +23,7 @@ async function loadApp(platform: "android" | "ios") {
   device = installFakeDevice(window, { platform, autoDeviceReady: false });
   const analytics = await import("./index");
   const { appHistory } = await import("../core/history");
-  const tunnel = await import("../proxy/psiphon");
+  const tunnel = await import("../core/tunnel/psiphon");
   // The container reports readiness once the app's scripts have loaded.
   device.fireDeviceReady();
   return { analytics, appHistory, tunnel };

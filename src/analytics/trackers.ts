@@ -1,6 +1,6 @@
 // The two analytics back ends: a tracker (Tealium, or one that does nothing) and the Firebase
 // screen-name / event back end (the plug-in, or a stub that only logs).
-import { logInfo, logWarn } from "../core/log";
+import { logInfo, logWarn } from "../native/log";
 import { dropEmpty, type DataLayerRecord } from "./dataLayer";
 
 /** What the Tealium plug-in offers us (its adapter's shape, as far as analytics uses it). */

@@ -17,4 +17,4 @@ export { Modal, ModalButton, CLOSE } from "./Modal";
 export type { ModalHandle } from "./Modal";
 export { default as ErrorBoundary } from "./ErrorBoundary";
 export { default as AppErrorBoundary } from "./AppErrorBoundary";
-export { SvgIcon } from "./icons";
+export { SvgIcon } from "../widgets/icons";

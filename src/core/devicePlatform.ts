@@ -1,6 +1,6 @@
 import { getDeviceRecord } from "../native/device";
 import { deviceIsReady, hostReady } from "./hostReadiness";
-import { logError } from "./log";
+import { logError } from "../native/log";
 
 // Platform tests read the device plug-in's record at every call; they keep no state.
 

@@ -1,12 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setAnalyticsOptions } from "../analytics";
 import * as labels from "./labels";
 import store from "./store";
 import toggleCircumventionDrawer from "./store/actions/toggleCircumventionDrawer";
 import { directionObservable } from "./textDirection";
-
-vi.mock("../analytics", () => ({ setAnalyticsOptions: vi.fn() }));
 
 describe("per-build settings", () => {
   it("are this build's: topic, no purge, audience, site origin", () => {
@@ -17,11 +14,7 @@ describe("per-build settings", () => {
     expect(labels.trustedScriptHosts).toEqual([]);
   });
 
-  it("set the analytics options, the direction and the site origin global as they load", () => {
-    expect(setAnalyticsOptions).toHaveBeenCalledTimes(1);
-    expect(setAnalyticsOptions).toHaveBeenCalledWith(
-      expect.objectContaining({ language: "english", environment: "prod", languageService: "ostra english" }),
-    );
+  it("set the direction and the site origin global as they load", () => {
     expect(directionObservable.getValue()).toBe("ltr");
     expect(document.documentElement.getAttribute("dir")).toBe("ltr");
     expect(window.contentRelativeUrl).toBe(labels.contentRelativeUrl);

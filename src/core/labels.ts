@@ -1,9 +1,8 @@
-// The English service's per-build settings and label sets. Loading this module also sets the
-// analytics options, the text direction, the site origin global and the date locale, which the rest
-// of the app relies on before its first screen is drawn.
+// The English service's per-build settings and label sets. Loading this module also sets the text
+// direction, the site origin global and the date locale, which the rest of the app relies on before
+// its first screen is drawn; the App root hands `analyticsOptions` to analytics as it loads.
 import dayjs from "dayjs";
 import { createElement, type MouseEvent, type ReactNode } from "react";
-import { setAnalyticsOptions } from "../analytics";
 import {
   analyticsAccount,
   feedbackEmail as buildFeedbackEmail,
@@ -23,14 +22,15 @@ export const defaultAppTopic = "en-us";
 /** The app version from which the stored state is purged once; empty: never. */
 export const clearLocalStorage: string = "";
 
-setAnalyticsOptions({
+/** This build's analytics options. */
+export const analyticsOptions = {
   language: "english",
   languageService: analyticsAccount.languageService,
   propertyName: analyticsAccount.propertyName,
   propertyId: analyticsAccount.propertyId,
   environment: "prod",
   rsidAccount: analyticsAccount.rsidAccount,
-});
+} as const;
 
 setDirection("ltr");
 

@@ -1,6 +1,6 @@
 // Opening addresses outside the app's own window: the phone's browser or the in-app browser view.
 // On a plain web page both open a new tab that cannot reach back into the app.
-import { logWarn } from "../core/log";
+import { logWarn } from "./log";
 import type { BrowserTarget } from "./globals";
 import { nativePlugin } from "./plugins";
 

@@ -42,9 +42,23 @@ describe("confirmDialog", () => {
     await expect(ask()).resolves.toBe(expected);
   });
 
-  it.each([["2"], [-1], [1.5], [null]])("takes a malformed answer %o as a dismissal", async (answer) => {
+  it.each<[answer: unknown, expected: number]>([
+    [2, 2],
+    ["2", 2],
+    [" 1 ", 1],
+    [{ buttonIndex: 2 }, 2],
+    [{ buttonIndex: "1" }, 1],
+    [3, 0],
+    ["3", 0],
+    [-1, 0],
+    [1.5, 0],
+    ["Settings", 0],
+    [null, 0],
+    [undefined, 0],
+    [{}, 0],
+  ])("maps the plug-in's answer %o onto button number %s", async (answer, expected) => {
     window.nativePlugins = { dialogs: { confirm: (_request, onAnswer) => onAnswer(answer as number) } };
-    await expect(ask()).resolves.toBe(0);
+    await expect(ask()).resolves.toBe(expected);
   });
 
   it("answers null when the plug-in throws", async () => {

@@ -1,6 +1,18 @@
 // The phone's own confirm dialog.
-import { logWarn } from "../core/log";
+import { logWarn } from "./log";
 import { nativePlugin } from "./plugins";
+
+/**
+ * The 1-based number of the button pressed, out of `count` buttons, from the plug-in's answer: a
+ * number, its digits as text, or a record carrying it as `buttonIndex` (the shapes dialog plug-ins
+ * answer in). Anything else, or a number that names no button, counts as a dismissal (0).
+ */
+export function toButtonNumber(answer: unknown, count: number): number {
+  let value: unknown = answer;
+  if (typeof value === "object" && value !== null && "buttonIndex" in value) value = value.buttonIndex;
+  if (typeof value === "string" && /^\d+$/.test(value.trim())) value = Number(value.trim());
+  return typeof value === "number" && Number.isInteger(value) && value >= 1 && value <= count ? value : 0;
+}
 
 /**
  * Shows the dialog and answers the 1-based number of the button pressed (0 when the reader dismissed
@@ -16,7 +28,7 @@ export function confirmDialog(
   return new Promise<number | null>((resolve) => {
     try {
       plugin.confirm({ message, title, buttonLabels: [...buttonLabels] }, (answer: unknown) =>
-        resolve(typeof answer === "number" && Number.isInteger(answer) && answer > 0 ? answer : 0),
+        resolve(toButtonNumber(answer, buttonLabels.length)),
       );
     } catch (error) {
       logWarn("could not show the dialog", error);

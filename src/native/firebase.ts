@@ -1,5 +1,5 @@
 // Firebase: push permission, topics, opened notifications, and analytics screen names and events.
-import { logWarn } from "../core/log";
+import { logWarn } from "./log";
 import type { NativeFirebasePlugin } from "./globals";
 import { nativePlugin, pluginCall } from "./plugins";
 

@@ -1,6 +1,6 @@
 // The soft keyboard. The container reports it opening and closing with the window events
 // KEYBOARD_SHOWN_EVENT and KEYBOARD_HIDDEN_EVENT (see globals.ts); the app can close it.
-import { logWarn } from "../core/log";
+import { logWarn } from "./log";
 import { nativePlugin } from "./plugins";
 
 export { KEYBOARD_HIDDEN_EVENT, KEYBOARD_SHOWN_EVENT } from "./globals";

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { installFakeDevice } from "./fakeDevice";
 import type { ShareOutcome } from "./globals";
-import { hasShare, shareSheet } from "./share";
+import { browserShare, hasBrowserShare, hasShare, shareSheet } from "./share";
 
 afterEach(() => {
   window.__device?.uninstall();
@@ -44,5 +44,41 @@ describe("shareSheet", () => {
   it("rejects with the plug-in's error", async () => {
     installFakeDevice(window, { platform: "android", autoDeviceReady: false, shareAnswer: "error" });
     await expect(shareSheet(story)).rejects.toThrow("sharing failed");
+  });
+});
+
+describe("browserShare", () => {
+  const original = Object.getOwnPropertyDescriptor(navigator, "share");
+  afterEach(() => {
+    if (original) Object.defineProperty(navigator, "share", original);
+    else delete (navigator as { share?: unknown }).share;
+  });
+  const plant = (share: (data: ShareData) => Promise<void>) =>
+    Object.defineProperty(navigator, "share", { value: share, configurable: true, writable: true });
+
+  it("answers null where the browser has no share of its own", async () => {
+    expect(hasBrowserShare()).toBe(false);
+    await expect(browserShare(story)).resolves.toBeNull();
+  });
+
+  it("hands the browser the message as text with the link, and names no app", async () => {
+    const share = vi.fn((_data: ShareData) => Promise.resolve());
+    plant(share);
+    expect(hasBrowserShare()).toBe(true);
+    await expect(browserShare(story)).resolves.toEqual({ completed: true });
+    expect(share).toHaveBeenCalledWith({ text: story.message, url: story.url });
+  });
+
+  it.each([
+    ["a cancel", () => Promise.reject(new DOMException("cancelled", "AbortError"))],
+    [
+      "a throw",
+      () => {
+        throw new TypeError("not allowed");
+      },
+    ],
+  ])("answers not completed after %s", async (_, share) => {
+    plant(share);
+    await expect(browserShare(story)).resolves.toEqual({ completed: false });
   });
 });

@@ -27,3 +27,29 @@ export function shareSheet(options: ShareRequest): Promise<ShareOutcome | null> 
     return outcome;
   });
 }
+
+/** Whether the browser has a share sheet of its own (the Web Share API). */
+export function hasBrowserShare(): boolean {
+  return typeof navigator !== "undefined" && typeof navigator.share === "function";
+}
+
+/**
+ * The plain browser's stand-in for the share sheet: the browser's own share, where it has one. It
+ * never names the app the reader chose. Answers null without one; never rejects (a cancel or a
+ * refusal answers not completed).
+ */
+export function browserShare(options: ShareRequest): Promise<ShareOutcome | null> {
+  if (!hasBrowserShare()) return Promise.resolve(null);
+  const data: ShareData = {};
+  if (options.message !== undefined) data.text = options.message;
+  if (options.subject !== undefined) data.title = options.subject;
+  if (options.url !== undefined) data.url = options.url;
+  try {
+    return navigator.share(data).then(
+      () => ({ completed: true }),
+      () => ({ completed: false }),
+    );
+  } catch {
+    return Promise.resolve({ completed: false });
+  }
+}

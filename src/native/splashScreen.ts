@@ -1,5 +1,5 @@
 // The native launch screen, which stays over the web view until the app hides it.
-import { logWarn } from "../core/log";
+import { logWarn } from "./log";
 import { nativePlugin } from "./plugins";
 
 /** Hides the launch screen; false when there is no splash-screen plug-in. */

@@ -1,5 +1,5 @@
 // Pages of the phone's own settings, such as this app's page ("application_details").
-import { logWarn } from "../core/log";
+import { logWarn } from "./log";
 import { nativePlugin, pluginCall } from "./plugins";
 
 /** Opens the settings page; true once it is open, false without the plug-in or when it failed. */

@@ -1,10 +1,2 @@
-import type { Store } from "@reduxjs/toolkit";
-import type { RootState } from "../core/store";
-import saveCurrentView, { type SaveCurrentViewPayload } from "../core/store/actions/saveCurrentView";
-
-/** Records the screen as the current view; a record already in force is not dispatched again. */
-export function saveCurrentViewOnce(store: Store<RootState>, record: SaveCurrentViewPayload): void {
-  const current = store.getState().currentViewState;
-  if (current.contentType === record.contentType && current.subContentType === record.subContentType) return;
-  store.dispatch(saveCurrentView(record));
-}
+// The screens record their current view through the store's own helper.
+export { saveCurrentViewOnce } from "../core/store/currentView";

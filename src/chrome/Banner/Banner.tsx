@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { SvgIcon } from "../icons";
+import { SvgIcon } from "../../widgets/icons";
 import { useNavigationVisible } from "../useNavigationVisible";
 import styles from "./Banner.module.css";
 

@@ -4,7 +4,7 @@ import { analyticsHelper } from "../../analytics";
 import { useAppSelector } from "../../core/store";
 import { IconItem } from "../BottomNav";
 import { fireAndForget } from "../fireAndForget";
-import { SvgIcon } from "../icons";
+import { SvgIcon } from "../../widgets/icons";
 import MainBottomNav from "../MainBottomNav";
 import styles from "./DefaultBottomNav.module.css";
 

@@ -1,6 +1,6 @@
 import { Component } from "react";
 import type { ErrorInfo, ReactNode } from "react";
-import { logError, logInfo } from "../../core/log";
+import { logError, logInfo } from "../../native/log";
 import styles from "./ErrorBoundary.module.css";
 
 export interface ErrorBoundaryProps {

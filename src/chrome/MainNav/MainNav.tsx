@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { directionObservable } from "../../core/textDirection";
 import Divider from "../Divider";
-import { SvgIcon } from "../icons";
+import { SvgIcon } from "../../widgets/icons";
 import { useNavigationVisible } from "../useNavigationVisible";
 import logo from "./logo.svg";
 import styles from "./MainNav.module.css";

@@ -1,6 +1,6 @@
 import { Children, Component, cloneElement, isValidElement } from "react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { SvgIcon } from "../icons";
+import { SvgIcon } from "../../widgets/icons";
 import { DEFAULT_THEME, themed, toRGBAstring } from "../../widgets/theme";
 import type { Theme, ThemedInstance } from "../../widgets/theme";
 import ModalButton from "./ModalButton";
@@ -97,6 +97,8 @@ class ModalView extends Component<ModalProps, ModalState> {
         className={[styles.modalContainer, isOpen && styles.show].filter(Boolean).join(" ")}
         style={style}
         aria-hidden={!isOpen}
+        // While closed the dialog takes no taps and its buttons no focus.
+        inert={!isOpen}
       >
         <div
           className={styles.overlay}

@@ -6,6 +6,8 @@ import styles from "./PopupButtonGroup.module.css";
 
 export interface PopupButtonProps {
   onClick?: () => void;
+  /** The button's name for assistive technology, where its content is an icon alone. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
   theme?: Theme;
@@ -14,6 +16,7 @@ export interface PopupButtonProps {
 
 function PopupButtonView({
   onClick,
+  label,
   className = "",
   style,
   theme = DEFAULT_THEME,
@@ -23,6 +26,7 @@ function PopupButtonView({
     <div
       role="button"
       tabIndex={0}
+      aria-label={label}
       className={[styles.button, documentIsRtl() && styles.rtl, className].filter(Boolean).join(" ")}
       style={{ borderColor: theme.popupButtonBorder, color: theme.popupButtonColor, ...style }}
       // The tap event is not handed on: handlers take no arguments.

@@ -44,6 +44,18 @@ describe("PopupButtonGroup", () => {
     expect(group(container)).not.toHaveClass("visible");
   });
 
+  it("offers its buttons only while shown", () => {
+    const ui = (show: boolean) => (
+      <PopupButtonGroup show={show}>
+        <PopupButton label="Move up">^</PopupButton>
+      </PopupButtonGroup>
+    );
+    const { rerender } = render(ui(false));
+    expect(screen.queryByRole("button", { name: "Move up" })).toBeNull();
+    rerender(ui(true));
+    expect(screen.getByRole("button", { name: "Move up" })).toBeInTheDocument();
+  });
+
   it("drops a pending switch when it goes", () => {
     const { rerender, unmount } = render(<PopupButtonGroup />);
     rerender(<PopupButtonGroup show />);
@@ -79,6 +91,15 @@ describe("PopupButton", () => {
     expect(screen.getByText("Up")).toHaveClass("content");
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledWith();
+  });
+
+  it("takes its name from label where it shows an icon alone", () => {
+    render(
+      <PopupButton label="Move up">
+        <span className="icon" />
+      </PopupButton>,
+    );
+    expect(screen.getByRole("button", { name: "Move up" })).toBeInTheDocument();
   });
 
   it("lets the caller's style win over the colours and the text size", () => {

@@ -41,6 +41,9 @@ function PopupButtonGroupView({
     <div
       className={classes}
       style={{ backgroundColor: theme.popupButtonBackground, top: verticalPosition, ...style }}
+      // A hidden group takes no taps, and no focus either: its buttons are out of reach until shown.
+      aria-hidden={!show}
+      inert={!show}
     >
       {children}
     </div>

@@ -1,1 +1,1 @@
-export { default } from "./RightNavItems";
+export { default, RightNavItemsProvider } from "./RightNavItems";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { MouseEvent, ReactNode } from "react";
 import { useSwipeable } from "react-swipeable";
 import type { SwipeEventData } from "react-swipeable";
-import { SvgIcon } from "../icons";
+import { SvgIcon } from "../../widgets/icons";
 import styles from "./SwipeToDelete.module.css";
 
 /** The open row rests this far to the left: the width of the "Remove" button. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsHelper } from "../../analytics";
-import type { RouteProps } from "../../core/router/AppRouter";
+import type { RouteProps } from "../../core/routeTypes";
 import setCategories from "../../core/store/actions/setCategories";
 import { installFakeDevice } from "../../native/fakeDevice";
 import { renderWithStore, TestRoutes } from "../testing/renderWithStore";

@@ -1,1 +1,1 @@
-export type { LayoutProps } from "../../core/router/types";
+export type { LayoutProps } from "../../core/routeTypes";

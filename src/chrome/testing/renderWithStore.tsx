@@ -7,7 +7,7 @@ import { useSyncExternalStore } from "react";
 import type { ComponentType, ReactElement } from "react";
 import { Provider } from "react-redux";
 import { matchPath } from "react-router";
-import type { RouteProps } from "../../core/router/AppRouter";
+import type { RouteProps } from "../../core/routeTypes";
 import { createAppStore } from "../../core/store/createAppStore";
 import type { LayoutProps } from "../layouts";
 

@@ -176,3 +176,10 @@ export type AudioVideoProgramsVariables = {
   source: Audience;
   category?: number | null;
 };
+
+/** One category of the top strip: a content zone with its name and web address (a site path). */
+export type CategoryRecord = {
+  id: number;
+  name: string;
+  url: string;
+};

@@ -1,5 +1,5 @@
 import type { Reducer } from "@reduxjs/toolkit";
-import { logWarn } from "../log";
+import { logWarn } from "../../native/log";
 import type { ActionRecord } from "./buildReducer";
 
 // Persistence of chosen slices: one local-storage entry per slice (the prefix followed by the slice's

@@ -1,6 +1,6 @@
 import { favoriteArticle } from "../../analytics";
 import { IconItem } from "../../chrome/BottomNav";
-import SvgIcon from "../../chrome/icons";
+import SvgIcon from "../../widgets/icons";
 import type { ContentRecord } from "../../core/content/model";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import toggleFavorite from "../../core/store/actions/toggleFavorite";

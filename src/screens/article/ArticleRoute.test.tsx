@@ -14,7 +14,7 @@ vi.mock(import("../../analytics/backends"), async (original) => ({
 }));
 
 // The player is its own widget; here it only shows that it was placed.
-vi.mock(import("../../media/MediaPlayerWithoutDrawer"), () => ({
+vi.mock(import("../../widgets/MediaPlayerWithoutDrawer"), () => ({
   default: () => <div data-testid="article-player" />,
 }));
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import type { RouteProps } from "../../core/router/AppRouter";
+import type { RouteProps } from "../../core/routeTypes";
 
 // The article screen, with the HTML renderer, the galleries and the player, loads on demand:
 // none of it is part of the first screen's script.

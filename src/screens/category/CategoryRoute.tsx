@@ -5,7 +5,7 @@ import { withAnalytics, type ScreenViewOptions } from "../../analytics";
 import type { ContentRecord, Maybe } from "../../core/content/model";
 import { CategoryRouteDocument } from "../../core/documents";
 import { graphqlAudience } from "../../core/labels";
-import type { RouteProps } from "../../core/router/AppRouter";
+import type { RouteProps } from "../../core/routeTypes";
 import { useAppSelector, type RootState } from "../../core/store";
 import setCategoryName from "../../core/store/actions/setCategoryName";
 import type { CategoryRecord } from "../../core/store/slices/settings";

@@ -6,7 +6,7 @@ import { withAnalytics, type ScreenViewOptions } from "../../analytics";
 import type { ContentRecord, Maybe } from "../../core/content/model";
 import { EditorsChoiceRouteDocument } from "../../core/documents";
 import { graphqlAudience, homeLabels } from "../../core/labels";
-import type { RouteProps } from "../../core/router/AppRouter";
+import type { RouteProps } from "../../core/routeTypes";
 import type { RootState } from "../../core/store";
 import { saveCurrentViewOnce } from "../currentView";
 import ListScreen, { type ContentListData, type ListQuery } from "../listScreen";

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
 import { searched, useAnalytics } from "../../analytics";
 import { searchLabels } from "../../core/labels";
-import type { RouteProps } from "../../core/router/AppRouter";
+import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { push } from "../../core/store/router";
 import type { CategoryRecord } from "../../core/store/slices/settings";
-import SvgIcon from "../../chrome/icons";
+import SvgIcon from "../../widgets/icons";
 import { closeKeyboard } from "../../native/keyboard";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";
 import styles from "./Search.module.css";

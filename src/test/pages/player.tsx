@@ -14,7 +14,7 @@ import { multimediaAnalyticsHelper } from "../../analytics";
 import store, { renderReady, useAppDispatch } from "../../core/store";
 import playMedia from "../../core/store/actions/playMedia";
 import setMediaPlaybackRate from "../../core/store/actions/setMediaPlaybackRate";
-import MediaPlayerWithoutDrawer from "../../media/MediaPlayerWithoutDrawer";
+import MediaPlayerWithoutDrawer from "../../widgets/MediaPlayerWithoutDrawer";
 import InlineMediaPlayer from "../../widgets/InlineMediaPlayer";
 
 const params = new URLSearchParams(window.location.search);

@@ -1,1 +1,6 @@
-export { default } from "../../media/InlineMediaPlayer";
+export { default, default as InlineMediaPlayer } from "./InlineMediaPlayer";
+export type {
+  InlineMediaPlayerDetails,
+  InlineMediaPlayerFeatures,
+  InlineMediaPlayerProps,
+} from "./InlineMediaPlayer";

@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from "react";
-import { logWarn } from "../../core/log";
+import { logWarn } from "../../native/log";
 import { waitUntilOnline } from "../../core/onlineStatus";
 import { getImageTransport } from "../imageTransport";
 import Spinner from "../Spinner";

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { iconMap } from "../../chrome/icons";
+import { iconMap } from "../icons";
 import { installFakeImageTransport, type FakeImageTransport } from "../testing/fakeImageTransport";
 import { flush } from "../testing/flush";
 import SecondaryTicket, { type IconButtonRecord } from ".";

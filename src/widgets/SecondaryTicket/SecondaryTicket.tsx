@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type MouseEvent, type ReactNode } from "react";
-import SvgIcon from "../../chrome/icons";
+import SvgIcon from "../icons";
 import { ItemPicture, MinorText } from "../itemParts";
 import { sleep } from "../sleep";
 import Spinner from "../Spinner";

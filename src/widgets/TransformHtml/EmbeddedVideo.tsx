@@ -2,7 +2,7 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
 import { multimediaAnalyticsHelper, type PlaybackHandlers } from "../../analytics";
 import type { ContentRecord } from "../../core/content/model";
-import { logWarn } from "../../core/log";
+import { logWarn } from "../../native/log";
 import styles from "./TransformHtml.module.css";
 
 /** What the renderer hands the player. */

@@ -4,7 +4,7 @@
 // out. Both the on-screen body and the PDF page are built from this tree and nothing else.
 import type { ChildNode, Element } from "domhandler";
 import { ElementType, parseDocument } from "htmlparser2";
-import { logInfo } from "../../core/log";
+import { logInfo } from "../../native/log";
 import { linkAddress, mediaAddress, mediaAddressList, trustedScriptAddress } from "./addresses";
 import { allowedTags, voidTags } from "./allowedTags";
 import { inlineStyle, styleSheet } from "./css";

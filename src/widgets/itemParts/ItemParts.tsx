@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import SvgIcon, { isIconName } from "../../chrome/icons";
+import SvgIcon, { isIconName } from "../icons";
 import DateText from "../DateText";
 import ResilientImage, { type ResilientImageProps } from "../ResilientImage";
 import { formatDuration, hasDuration } from "./duration";

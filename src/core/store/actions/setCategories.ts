@@ -1,4 +1,4 @@
-import type { CategoryRecord } from "../slices/settings";
+import type { CategoryRecord } from "../../content/model";
 
 export const type = "SET_CATEGORIES";
 

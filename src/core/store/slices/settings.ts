@@ -1,3 +1,4 @@
+import type { CategoryRecord } from "../../content/model";
 import { buildReducer, withFields } from "../buildReducer";
 import { type SetCategoriesAction, type as SET_CATEGORIES } from "../actions/setCategories";
 import {
@@ -11,12 +12,7 @@ import {
 } from "../actions/setPushNotificationsEnabled";
 import { type SetTextSizeAction, type as SET_TEXT_SIZE } from "../actions/setTextSize";
 
-/** One category of the top strip: a content zone with its name and web address (a site path). */
-export type CategoryRecord = {
-  id: number;
-  name: string;
-  url: string;
-};
+export type { CategoryRecord };
 
 export type SettingsState = {
   /** The reader's categories, in the order the top strip shows them. */

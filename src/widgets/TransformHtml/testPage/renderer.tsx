@@ -7,7 +7,7 @@ import { createRoot } from "react-dom/client";
 import { graphqlEndpoint } from "../../../core/buildSettings";
 import { Audience, type ContentRecord } from "../../../core/content/model";
 import { ArticleRouteDocument } from "../../../core/documents";
-import { logError } from "../../../core/log";
+import { logError } from "../../../native/log";
 import { generatePDF, TransformHtml } from "..";
 
 type Load = { state: "loading" } | { state: "failed" } | { state: "loaded"; article: ContentRecord };

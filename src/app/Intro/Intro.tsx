@@ -1,0 +1,66 @@
+import { useEffect } from "react";
+import { useStore } from "react-redux";
+import { analyticsHelper, withAnalytics } from "../../analytics";
+import { fireAndForget } from "../../chrome/fireAndForget";
+import { introLabels } from "../../core/labels";
+import SplashScreen from "../SplashScreen";
+import { useAppDispatch, useAppSelector } from "../../core/store";
+import type { RootState } from "../../core/store";
+import completeIntro from "../../core/store/actions/completeIntro";
+import saveCurrentView from "../../core/store/actions/saveCurrentView";
+import styles from "./Intro.module.css";
+
+const WELCOME_VIEW = { contentType: "index", subContentType: "welcome screen" };
+
+interface WelcomeScreenProps {
+  introDone: boolean;
+}
+
+function WelcomeScreen({ introDone }: WelcomeScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  // Each drawing of the welcome screen records it as the current view; an unchanged record is not
+  // dispatched again. Read from the store rather than followed, so the screen beneath can write its
+  // own record afterwards without this one answering it.
+  useEffect(() => {
+    if (introDone) return;
+    const { contentType, subContentType } = store.getState().currentViewState;
+    if (contentType !== WELCOME_VIEW.contentType || subContentType !== WELCOME_VIEW.subContentType) {
+      dispatch(saveCurrentView(WELCOME_VIEW));
+    }
+  });
+
+  if (introDone) return null;
+
+  const proceed = () => {
+    fireAndForget(() => analyticsHelper.continueButton({}));
+    dispatch(completeIntro());
+  };
+
+  return (
+    <SplashScreen>
+      <div className={styles.introText}>{introLabels.content}</div>
+      <button type="button" className={styles.continueButton} onClick={proceed}>
+        {introLabels.continue}
+      </button>
+    </SplashScreen>
+  );
+}
+
+// One screen view, and only when the frame's first drawing finds the welcome screen due; a reset that
+// brings it back later sends none.
+const TrackedWelcomeScreen = withAnalytics<WelcomeScreenProps>((props: WelcomeScreenProps) => ({
+  state: "Welcome Screen",
+  title: "welcome",
+  contentType: "index",
+  subContentType: "welcome screen",
+  section: "",
+  skip: props.introDone,
+}))(WelcomeScreen);
+
+/** The welcome screen over the whole frame, until the reader continues once. */
+export default function Intro() {
+  const introDone = useAppSelector((state) => state.progress.introDone);
+  return <TrackedWelcomeScreen introDone={introDone} />;
+}

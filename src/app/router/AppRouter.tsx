@@ -1,0 +1,111 @@
+import type { History, Location } from "history";
+import { useEffect, useSyncExternalStore } from "react";
+import { Router, type Navigator, type NavigationType } from "react-router";
+import { appHistory } from "../../core/history";
+import { matchPattern } from "../../core/routeMatch";
+import { backButtonObservable } from "../../core/hostReadiness";
+import {
+  categorySettingsLabels,
+  editorsChoiceLabels,
+  favoritesSettingsLabels,
+  searchLabels,
+  settingsLabels,
+} from "../../core/labels";
+import { goBackInHistory } from "../../core/store/router";
+import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
+import ArticleRoute from "../../screens/article";
+import CategoryRoute from "../../screens/category";
+import EditorsChoice from "../../screens/editorsChoice";
+import HomeRoute from "../../screens/home";
+import Search from "../../screens/search";
+import { CategorySettings, FavoriteSettings, Settings } from "../../settings";
+import { MediaItemScreen, ProgramsScreen } from "./placeholders";
+import type { RouteDefinition, RouteMatch, RouteProps } from "../../core/routeTypes";
+
+/** The routes in matching order: the first whose pattern matches the path's leading segments wins. */
+export const ROUTES: readonly RouteDefinition[] = [
+  { pattern: "/article/:id", screen: ArticleRoute },
+  { pattern: "/audioProgram/:id", screen: MediaItemScreen },
+  { pattern: "/videoProgram/:id", screen: MediaItemScreen },
+  { pattern: "/search/:zoneId/:query", layout: HeadingLayout, screen: Search, heading: searchLabels.query },
+  { pattern: "/search/:zoneId", layout: HeadingLayout, screen: Search, heading: searchLabels.query },
+  { pattern: "/search", layout: HeadingLayout, screen: Search, heading: searchLabels.query },
+  {
+    pattern: "/settings/favorites",
+    layout: BackLayout,
+    screen: FavoriteSettings,
+    heading: favoritesSettingsLabels.header,
+  },
+  {
+    pattern: "/settings/categories",
+    layout: BackLayout,
+    screen: CategorySettings,
+    heading: categorySettingsLabels.header,
+  },
+  { pattern: "/settings", layout: HeadingLayout, screen: Settings, heading: settingsLabels.header },
+  {
+    pattern: "/editorsChoice",
+    layout: HeadingLayout,
+    screen: EditorsChoice,
+    heading: editorsChoiceLabels.header,
+  },
+  { pattern: "/programs/:type/:zone", layout: ProgramsLayout, screen: ProgramsScreen },
+  { pattern: "/programs/:type", layout: ProgramsLayout, screen: ProgramsScreen },
+  { pattern: "/programs", layout: ProgramsLayout, screen: ProgramsScreen },
+  { pattern: "/articles/:category", layout: HomeLayout, screen: CategoryRoute },
+  { pattern: "/", layout: HomeLayout, screen: HomeRoute },
+];
+
+/** The first route whose pattern matches the leading segments of `pathname`, letter case aside. */
+export function matchRoute(pathname: string): { route: RouteDefinition; match: RouteMatch } | null {
+  for (const route of ROUTES) {
+    const match = matchPattern(route.pattern, pathname);
+    if (match) return { route, match };
+  }
+  return null;
+}
+
+function useLocation(history: History): Location {
+  return useSyncExternalStore(
+    (onChange) => history.listen(onChange),
+    () => history.location,
+  );
+}
+
+/** Renders the screen of the current location, framed by its layout. */
+export function AppRouter({ history = appHistory }: { history?: History }) {
+  const location = useLocation(history);
+
+  // The hardware back button goes one step back in the shared history.
+  useEffect(() => {
+    const subscription = backButtonObservable.subscribe(() => goBackInHistory(history));
+    return () => subscription.unsubscribe();
+  }, [history]);
+
+  const found = matchRoute(location.pathname);
+  let content = null;
+  if (found) {
+    const { route, match } = found;
+    const props: RouteProps = { match, location, history };
+    const Layout = route.layout;
+    const Screen = route.screen;
+    content = Layout ? (
+      <Layout {...props} path={route.pattern} component={Screen} heading={route.heading} />
+    ) : (
+      <Screen {...props} />
+    );
+  }
+
+  // The same history serves react-router's hooks and links; both name their moves with the same texts.
+  return (
+    <Router
+      location={location}
+      navigationType={history.action as string as NavigationType}
+      navigator={history as unknown as Navigator}
+    >
+      {content}
+    </Router>
+  );
+}
+
+export { AppRouter as AppRoutes };

@@ -1,0 +1,126 @@
+// The start-up sequence that the App root runs once when it mounts: the native launch screen, the
+// status bar on iOS, and, once the store is restored, push, the tunnel and the lock-screen controls.
+// Each step is caught on its own, so one failing step leaves the others running.
+import { isIos, isWeb } from "../../core/devicePlatform";
+import { deviceIsReady } from "../../core/hostReadiness";
+import { defaultAppTopic } from "../../core/labels";
+import { logError, logWarn } from "../../native/log";
+import store, { renderReady, type RootState } from "../../core/store";
+import { hideSplashScreen } from "../../native/splashScreen";
+import { statusBarOverlaysWebView, statusBarStyleDefault } from "../../native/statusBar";
+import { hasPsiphon } from "../../native/psiphon";
+import { showControls } from "../../core/lockScreen";
+import { setPsiphonConfig, start as startPsiphon } from "../../core/tunnel/psiphon";
+import psiphonConfig from "../../core/tunnel/psiphonConfig";
+import {
+  coldStartSubject,
+  initializeNotifications,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type OstraNotification,
+} from "../../core/push/pushService";
+
+export type StartUpHooks = {
+  /** The app may show its frame. */
+  ready(): void;
+  /** Opens an article; the id is all digits. */
+  goToArticle(id: string): void;
+};
+
+const SPLASH_DELAY_MS = 1000;
+const STATUS_BAR_OVERLAY_DELAY_MS = 200;
+const HYDRATE_FAILED = "FATAL: the store failed to hydrate";
+
+/** The article a tapped notification opens: only an id of digits opens one. */
+export function articleIdOf(notification: OstraNotification): string | undefined {
+  const id = notification.articleId;
+  const text = typeof id === "number" ? String(id) : id;
+  return typeof text === "string" && /^\d+$/.test(text) ? text : undefined;
+}
+
+function step(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    logError(HYDRATE_FAILED, error);
+  }
+}
+
+function afterRestore(hooks: StartUpHooks): void {
+  let state: RootState;
+  try {
+    state = store.getState();
+  } catch (error) {
+    logError(HYDRATE_FAILED, error);
+    return;
+  }
+  const { psiphonEnabled, pushNotificationsEnabled } = state.settings;
+  const { media } = state;
+
+  step(() => {
+    coldStartSubject.subscribe((notification) => {
+      const id = articleIdOf(notification);
+      if (id) hooks.goToArticle(id);
+    });
+  });
+  step(() => initializeNotifications());
+  step(() => {
+    if (pushNotificationsEnabled) subscribeToTopic(defaultAppTopic);
+    else unsubscribeFromTopic(defaultAppTopic);
+  });
+  step(() => {
+    // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for.
+    if (psiphonEnabled && hasPsiphon()) {
+      setPsiphonConfig(psiphonConfig);
+      startPsiphon().then(
+        () => hooks.ready(),
+        (error: unknown) => logError("FATAL: psiphon failed to start correctly", error),
+      );
+    } else {
+      deviceIsReady.then(
+        () => hooks.ready(),
+        (error: unknown) => logError("FATAL: something went wrong during initialization", error),
+      );
+    }
+  });
+  step(() => {
+    const title = media.mediaTitle;
+    // A plain web page has no lock screen to show the title on.
+    if (typeof title === "string" && title !== "" && !isWeb()) {
+      showControls({ title, playing: false }).catch(() => logWarn("media controls failed to load"));
+    }
+  });
+}
+
+/** Runs the sequence's timed and waiting steps; `purged` settles when the one-time purge is done. */
+export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
+  setTimeout(() => {
+    try {
+      hideSplashScreen();
+    } catch (error) {
+      logWarn("could not hide splashscreen", error);
+    }
+  }, SPLASH_DELAY_MS);
+
+  deviceIsReady
+    .then(() => {
+      if (!isIos()) return;
+      statusBarStyleDefault();
+      statusBarOverlaysWebView(false);
+      setTimeout(() => {
+        try {
+          statusBarOverlaysWebView(true);
+        } catch (error) {
+          logWarn("could not hide splashscreen", error);
+        }
+      }, STATUS_BAR_OVERLAY_DELAY_MS);
+    })
+    .catch((error: unknown) => logWarn("could not hide splashscreen", error));
+
+  purged
+    .then(() => renderReady)
+    .then(
+      () => afterRestore(hooks),
+      (error: unknown) => logError(HYDRATE_FAILED, error),
+    );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState } from "react";
+import { analyticsHelper } from "../analytics";
+import { fireAndForget } from "../chrome/fireAndForget";
+import { useAppDispatch, useAppSelector } from "../core/store";
+import toggleCircumventionDrawer from "../core/store/actions/toggleCircumventionDrawer";
+import { startObservable } from "../core/tunnel/psiphon";
+import psiphonOffImage from "./psiphonOff.svg";
+import psiphonOnImage from "./psiphonOn.svg";
+import styles from "./PsiphonIndicator.module.css";
+
+/** The tunnel's state as a picture in the top bar, once the welcome screen is done; a tap opens the drawer. */
+export default function PsiphonIndicator() {
+  const dispatch = useAppDispatch();
+  const introDone = useAppSelector((state) => state.progress.introDone);
+  const [psiphonOn, setPsiphonOn] = useState(() => startObservable.getValue());
+
+  useEffect(() => {
+    const subscription = startObservable.subscribe(setPsiphonOn);
+    return () => subscription.unsubscribe();
+  }, []);
+
+  if (!introDone) return null;
+
+  const toggleDrawer = () => {
+    fireAndForget(() => analyticsHelper.proxyOpen({ pageTitle: "settings" }));
+    dispatch(toggleCircumventionDrawer());
+  };
+
+  return (
+    <img
+      className={styles.psiphonIndicator}
+      src={psiphonOn ? psiphonOnImage : psiphonOffImage}
+      alt={psiphonOn ? "Proxy on" : "Proxy off"}
+      onClick={toggleDrawer}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { default as PsiphonIndicator } from "./PsiphonIndicator";
+export { default as CircumventionDrawer } from "./CircumventionDrawer";

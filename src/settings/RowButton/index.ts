@@ -1,0 +1,2 @@
+export { default, default as RowButton } from "./RowButton";
+export type { RowButtonProps } from "./RowButton";

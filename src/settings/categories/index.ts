@@ -1,0 +1,2 @@
+export { default, default as CategorySettings } from "./CategorySettings";
+export { filterCategories, jumpCategory, moveTarget } from "./categoryLists";

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { trackAction, trackState } from "../../analytics/backends";
+import { renderScreen, routed } from "../../core/testing/renderScreen";
+import type { AppStore } from "../../core/store/createAppStore";
+import toggleFavorite from "../../core/store/actions/toggleFavorite";
+import { installFakeImageTransport, type FakeImageTransport } from "../../widgets/testing/fakeImageTransport";
+import FavoriteSettings, { sortedFavorites } from ".";
+
+vi.mock(import("../../analytics/backends"), async (original) => ({
+  ...(await original()),
+  trackState: vi.fn(() => Promise.resolve()),
+  trackAction: vi.fn(() => Promise.resolve()),
+}));
+
+const favour = (store: AppStore, id: number, title: string) =>
+  store.dispatch(
+    toggleFavorite({
+      id,
+      title,
+      content: "<p>Body</p>",
+      pubDate: "2025-06-14",
+      imageUrl: `/images/${id}/tiny.svg`,
+      favorite: true,
+    }),
+  );
+
+function renderFavorites(titles: [id: number, title: string][] = []) {
+  return renderScreen(routed(FavoriteSettings), {
+    path: "/settings/favorites",
+    responder: () => ({}),
+    prepare: (store) => titles.forEach(([id, title]) => favour(store, id, title)),
+  });
+}
+
+const rows = () => screen.queryAllByRole("listitem").map((row) => within(row).getByText(/Story/).textContent);
+const rowOf = (title: string) => screen.getByText(title).closest("li") as HTMLElement;
+
+// The pictures never arrive: the rows are what these tests look at.
+let pictures: FakeImageTransport;
+beforeEach(() => {
+  pictures = installFakeImageTransport({ download: "pending", element: "pending" });
+  vi.mocked(trackState).mockClear();
+  vi.mocked(trackAction).mockClear();
+});
+afterEach(() => pictures.restore());
+
+describe("sortedFavorites", () => {
+  it("orders by the date of storing, oldest first, whatever the keys", () => {
+    const record = (id: number, favoriteDate: number) => ({ id, favoriteDate });
+    expect(
+      sortedFavorites({ 9: record(9, 30), 1: record(1, 20), 5: record(5, 10) }).map((f) => f.id),
+    ).toEqual([5, 1, 9]);
+  });
+});
+
+describe("FavoriteSettings", () => {
+  it("sends its screen view once and lists the favourites oldest first with title and date", () => {
+    const { store } = renderFavorites([
+      [30, "Story C"],
+      [10, "Story A"],
+    ]);
+    // Added elsewhere (the article screen) while the list shows.
+    act(() => void favour(store, 20, "Story B"));
+    expect(vi.mocked(trackState).mock.calls.map(([state]) => state)).toEqual(["Favorites"]);
+    expect(rows()).toEqual(["Story C", "Story A", "Story B"]);
+    expect(within(rowOf("Story A")).getByText("2025-06-14")).toBeInTheDocument();
+    expect(vi.mocked(trackAction)).not.toHaveBeenCalled();
+  });
+
+  it("opens an article on a tap, pushing its path on the route's history", () => {
+    const { history } = renderFavorites([[7500002, "Story K"]]);
+    fireEvent.click(screen.getByText("Story K"));
+    expect(history.location.pathname).toBe("/article/7500002");
+    expect(history.index).toBe(1);
+  });
+
+  it("removes one favourite with its row's Remove, keeping the order of the rest", () => {
+    const { store } = renderFavorites([
+      [1, "Story A"],
+      [2, "Story B"],
+      [3, "Story C"],
+    ]);
+    fireEvent.click(within(rowOf("Story B")).getByRole("button", { name: "Remove" }));
+    expect(rows()).toEqual(["Story A", "Story C"]);
+    expect(Object.keys(store.getState().favorites)).toEqual(["1", "3"]);
+    expect(vi.mocked(trackAction)).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      [
+        [1, "Story A"],
+        [2, "Story B"],
+      ] as [number, string][],
+    ],
+    [[] as [number, string][]],
+  ])("Delete All empties the favourites at once, with %j stored", (stored) => {
+    const { store } = renderFavorites(stored);
+    const dispatched: unknown[] = [];
+    store.subscribe(() => dispatched.push(store.getState().favorites));
+    fireEvent.click(screen.getByRole("button", { name: "Delete All" }));
+    expect(store.getState().favorites).toEqual({});
+    expect(dispatched).toHaveLength(1);
+    expect(rows()).toEqual([]);
+    expect(screen.getByRole("button", { name: "Delete All" })).toBeInTheDocument();
+  });
+});

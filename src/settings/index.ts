@@ -1,0 +1,4 @@
+// The settings and personalisation screens.
+export { default as Settings } from "./settingsScreen";
+export { default as FavoriteSettings } from "./favorites";
+export { default as CategorySettings } from "./categories";

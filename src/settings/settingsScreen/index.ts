@@ -1,0 +1,1 @@
+export { default, default as Settings, FEEDBACK_LINK } from "./Settings";

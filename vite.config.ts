@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { graphqlDocumentsAtBuild, preloadFirstScreen } from "./scripts/vitePlugins";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -18,14 +19,25 @@ const testPageInputs = () =>
       .map((name) => [name.replace(/\.html$/, ""), `${root}www/test-pages/${name}`]),
   );
 
+// The modules the first headline waits for besides the entry: fetched beside it, not after it.
+const FIRST_SCREEN_MODULES = [/\/src\/app\/AppFrame\.tsx$/];
+
+// react-router's package points every import at its development build; a build takes the production one.
+const productionBuilds = {
+  "react-router": fileURLToPath(
+    new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+  ),
+};
+
 // The host page lives in www/; the bundle is built into dist/, which the sample server hosts.
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   root: `${root}www`,
   publicDir: testPages ? false : `${root}www/public`,
   base: testPages ? "/__tests__/" : "/",
   envDir: root,
   envPrefix: "OSTRA_",
-  plugins: [react()],
+  plugins: [react(), graphqlDocumentsAtBuild(), preloadFirstScreen(FIRST_SCREEN_MODULES)],
+  resolve: { alias: command === "build" ? productionBuilds : {} },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -42,4 +54,4 @@ export default defineConfig({
     modules: { localsConvention: "camelCaseOnly" },
   },
   server: { host: "127.0.0.1", fs: { allow: [root] } },
-});
+}));

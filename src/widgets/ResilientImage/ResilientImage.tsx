@@ -3,7 +3,7 @@ import { logWarn } from "../../native/log";
 import { waitUntilOnline } from "../../core/onlineStatus";
 import { getImageTransport } from "../imageTransport";
 import Spinner from "../Spinner";
-import placeholder from "./placeholder.gif?inline";
+import placeholder from "./placeholder.gif";
 import styles from "./ResilientImage.module.css";
 
 export interface ResilientImageProps {

@@ -5,7 +5,8 @@ import { startFirstScreenQuery } from "./firstScreen";
 describe("the first screen's query", () => {
   it.each([
     ["/", true],
-    ["/no/such/screen", true],
+    ["", true],
+    ["/no/such/screen", false],
     ["/articles/2702", false],
     ["/article/7500001", false],
     ["/settings", false],

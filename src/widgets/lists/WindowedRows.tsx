@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from "react";
 
 export interface WindowedRow {
   /** The row's element, keyed. */
@@ -63,13 +71,16 @@ export default function WindowedRows({ rows, className, style }: WindowedRowsPro
   const [view, setView] = useState<View>(fallbackView);
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
 
-  const heights = rows.map((row) => measured.get(String(row.node.key)) ?? row.estimate(view.width));
-  const offsets: number[] = [];
-  let total = 0;
-  for (const height of heights) {
-    offsets.push(total);
-    total += height;
-  }
+  const { heights, offsets, total } = useMemo(() => {
+    const sizes = rows.map((row) => measured.get(String(row.node.key)) ?? row.estimate(view.width));
+    const starts: number[] = [];
+    let sum = 0;
+    for (const height of sizes) {
+      starts.push(sum);
+      sum += height;
+    }
+    return { heights: sizes, offsets: starts, total: sum };
+  }, [rows, measured, view.width]);
   const [start, end] = rangeOf(offsets, heights, view);
 
   // Drawn rows are measured; a row whose height was guessed wrong moves the rows after it.

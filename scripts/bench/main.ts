@@ -7,7 +7,7 @@ import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser } from "@playwright/test";
 import { findChromium } from "../../e2e/support/chromium";
-import { ALL_CATEGORIES, DEFAULT_CATEGORIES, LONG_CATEGORY_ID } from "../../server/data/zones";
+import { DEFAULT_CATEGORIES, LONG_CATEGORY, LONG_CATEGORY_ID } from "../../server/data/zones";
 import { renderHomeBaseline, renderListBaseline, type BaselineFonts, type BaselineItem } from "./baseline";
 import {
   coldStart,
@@ -134,10 +134,9 @@ async function prepare(origin: string): Promise<{ content: Content; app: Target;
   );
   writeFileSync(`${root}dist/__bench__/list.html`, renderListBaseline(list.map(toItem), strip, fonts()));
 
-  const longCategory = ALL_CATEGORIES.find((zone) => zone.id === LONG_CATEGORY_ID);
   const storage = {
     "ostra:progress": JSON.stringify({ introDone: true }),
-    "ostra:settings": JSON.stringify({ categories: [...DEFAULT_CATEGORIES, longCategory] }),
+    "ostra:settings": JSON.stringify({ categories: [...DEFAULT_CATEGORIES, LONG_CATEGORY] }),
   };
   return {
     content: {

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildSettings, NO_ENV_PREFIX } from "./scripts/buildSettings.ts";
+import { graphqlDocumentsAtBuild, preloadFirstScreen } from "./scripts/vitePlugins.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -19,10 +20,20 @@ const testPageInputs = () =>
       .map((name) => [name.replace(/\.html$/, ""), `${root}www/test-pages/${name}`]),
   );
 
+// The modules the first headline waits for besides the entry: fetched beside it, not after it.
+const FIRST_SCREEN_MODULES = [/\/src\/app\/AppFrame\.tsx$/];
+
+// react-router's package points every import at its development build; a build takes the production one.
+const productionBuilds = {
+  "react-router": fileURLToPath(
+    new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+  ),
+};
+
 // The host page lives in www/; the bundle is built into dist/, which the sample server hosts. The
 // built page names its files relative to itself, so it also starts when a phone's web view opens it
 // from its package folder (file://); under a route path over HTTP the server finds them at its root.
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   root: `${root}www`,
   publicDir: testPages ? false : `${root}www/public`,
   // Vite serves a relative base from "/" in development.
@@ -30,7 +41,13 @@ export default defineConfig({
   envDir: root,
   // The documented build settings reach the bundle by name (the plug-in), and nothing else does.
   envPrefix: NO_ENV_PREFIX,
-  plugins: [react(), buildSettings(root)],
+  plugins: [
+    react(),
+    buildSettings(root),
+    graphqlDocumentsAtBuild(),
+    preloadFirstScreen(FIRST_SCREEN_MODULES),
+  ],
+  resolve: { alias: command === "build" ? productionBuilds : {} },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -47,4 +64,4 @@ export default defineConfig({
     modules: { localsConvention: "camelCaseOnly" },
   },
   server: { host: "127.0.0.1", fs: { allow: [root] } },
-});
+}));

@@ -28,11 +28,15 @@ test.describe("home screen", () => {
     await expect(list.locator(card)).toContainText(titles[0] ?? "missing");
     await expect(list.locator(secondaryCard)).toHaveCount(2);
     await expect(list.locator(secondaryCard).nth(1)).toContainText(titles[2] ?? "missing");
-    await expect(list.locator(ticket)).toHaveCount(titles.length - 3);
+    // Only the rows on screen and a few beyond are in the page; the last comes with scrolling.
+    await expect(list.locator(ticket).first()).toBeVisible();
+    expect(await list.locator(ticket).count()).toBeLessThan(titles.length - 3);
     const firstTicket = await list.locator(ticket).first().boundingBox();
     expect(firstTicket && Math.round(firstTicket.height)).toBeGreaterThanOrEqual(104);
     await expect(page.getByRole("tab", { name: "Headlines" })).toHaveAttribute("aria-selected", "true");
     await page.screenshot({ path: "test-results/screens-home.png" });
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(list.getByText(titles[titles.length - 1] ?? "missing").last()).toBeInViewport();
   });
 
   test("cards write their dates readably, and a secondary card's credit keeps clear of its text", async ({

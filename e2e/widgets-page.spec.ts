@@ -49,8 +49,8 @@ test.describe("lists of cards and tickets", () => {
     await expect.poll(() => attempts.length, { timeout: 6000 }).toBe(3);
     expect(attempts[0]).toBe("fetch");
     // The secondary card keeps the grey placeholder; the ticket's picture area stays closed.
-    await expect(page.locator("img[src^='data:image/gif']")).toHaveCount(2);
-    await expect(page.locator("img[src^='data:image/gif']").first()).toBeVisible();
+    await expect(page.locator("img[src*='/assets/placeholder-']")).toHaveCount(2);
+    await expect(page.locator("img[src*='/assets/placeholder-']").first()).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/widgets-fallback.png" });
     // The other pictures still load.

@@ -1,5 +1,6 @@
 // Runs every check of the project in order: type check, lint and format, unit and component tests,
-// the production build, then the browser tests against the built app on the sample content server.
+// the production build and its size budget, then the browser tests against the built app on the
+// sample content server.
 // Ends with one line "N passed, N failed" that sums every runner.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -75,6 +76,7 @@ if (unit) {
 }
 
 let built = check("production build", "npm", ["run", "--silent", "build"]);
+if (built) check("first-screen size budget", process.execPath, ["--import", "tsx", "scripts/budget.ts"]);
 
 // Widget test pages, served at /__tests__/test-pages/<name>.html beside the production build.
 const testPagesDir = `${root}www/test-pages`;

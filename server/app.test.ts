@@ -6,17 +6,22 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createSampleServer } from "./app";
 import { SAMPLE_IDS } from "./data/catalog";
 
 const SECRET = "TOP-SECRET-OUTSIDE-THE-APP";
 const INDEX = "<!doctype html><title>Ostra fixture</title>";
+const HASHED_SCRIPT = "/assets/index-Ab_d12-Z.js";
+const SCRIPT_TEXT = `export const lines = [${'"a line of the bundle",'.repeat(200)}];`;
 
 interface Reply {
   status: number;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The body as sent, before any content decoding. */
+  raw: Buffer;
 }
 
 let server: Server;
@@ -36,13 +41,10 @@ function send(
     const req = httpRequest({ host: "127.0.0.1", port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString("utf8"),
-        }),
-      );
+      res.on("end", () => {
+        const raw = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: raw.toString("utf8"), raw });
+      });
     });
     req.on("error", reject);
     req.end(body);
@@ -75,6 +77,7 @@ beforeAll(async () => {
   writeFileSync(join(root, "secret.txt"), SECRET);
   writeFileSync(join(dist, "index.html"), INDEX);
   writeFileSync(join(dist, "assets", "app.js"), "console.log('app');");
+  writeFileSync(join(dist, HASHED_SCRIPT), SCRIPT_TEXT);
   symlinkSync(root, join(dist, "escape"));
   server = createSampleServer({
     distDir: dist,
@@ -167,6 +170,70 @@ describe("the built app", () => {
   it("refuses other methods", async () => {
     expect((await send("DELETE", "/")).status).toBe(405);
     expect((await send("POST", "/media/files/sample-audio.mp3")).status).toBe(405);
+  });
+});
+
+describe("compression and caching", () => {
+  const decoded = (reply: Reply): string => {
+    const encoding = reply.headers["content-encoding"];
+    if (encoding === "br") return brotliDecompressSync(reply.raw).toString("utf8");
+    if (encoding === "gzip") return gunzipSync(reply.raw).toString("utf8");
+    return reply.body;
+  };
+
+  it.each([
+    ["br, gzip, deflate", "br"],
+    ["gzip, deflate, br, zstd", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0.5, gzip", "gzip"],
+    ["*", "br"],
+    ["gzip;q=0, br;q=0", undefined],
+    ["identity", undefined],
+    ["", undefined],
+  ])("with Accept-Encoding %j answers a script in %s, the same text", async (accept, encoding) => {
+    const reply = await get(HASHED_SCRIPT, accept ? { "accept-encoding": accept } : {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/Accept-Encoding/);
+    expect(Number(reply.headers["content-length"])).toBe(reply.raw.length);
+    expect(decoded(reply)).toBe(SCRIPT_TEXT);
+    if (encoding) expect(reply.raw.length).toBeLessThan(SCRIPT_TEXT.length / 4);
+  });
+
+  it("compresses GraphQL answers, and leaves media files and byte ranges as they are", async () => {
+    const home = await graphql(HOME, { source: "enus" }, { "accept-encoding": "gzip, br" });
+    expect(home.headers["content-encoding"]).toBe("br");
+    expect(JSON.parse(decoded(home)).data.content.length).toBeGreaterThan(10);
+    const video = await get("/media/files/sample-video.mp4", { "accept-encoding": "gzip, br" });
+    expect(video.headers["content-encoding"]).toBeUndefined();
+    const part = await get(HASHED_SCRIPT, { "accept-encoding": "gzip, br", range: "bytes=0-9" });
+    expect(part).toMatchObject({ status: 206, body: SCRIPT_TEXT.slice(0, 10) });
+    expect(part.headers["content-encoding"]).toBeUndefined();
+  });
+
+  it.each([
+    [HASHED_SCRIPT, "public, max-age=31536000, immutable"],
+    ["/assets/app.js", "no-cache"],
+    ["/", "no-cache"],
+  ])("lets %s be cached as %j", async (path, cacheControl) => {
+    const reply = await get(path, { accept: "text/html" });
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
+  });
+
+  it("answers a client whose copy is current with 304 and no body", async () => {
+    const first = await get("/", { accept: "text/html" });
+    const etag = first.headers.etag ?? "";
+    expect(etag).not.toBe("");
+    const again = await get("/", { accept: "text/html", "if-none-match": etag });
+    expect(again).toMatchObject({ status: 304, body: "" });
+    expect(again.headers.etag).toBe(etag);
+    const byDate = await get("/", {
+      accept: "text/html",
+      "if-modified-since": first.headers["last-modified"] ?? "",
+    });
+    expect(byDate.status).toBe(304);
+    const stale = await get("/", { accept: "text/html", "if-none-match": 'W/"0-0"' });
+    expect(stale).toMatchObject({ status: 200, body: INDEX });
   });
 });
 

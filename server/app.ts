@@ -14,6 +14,7 @@ import {
   sleep,
   type Fault,
 } from "./faults";
+import { CompressedFiles, sendBody } from "./compression";
 import { fileStats, resolveInside, sendFile } from "./files";
 import { graphql as graphqlModule } from "./graphql";
 import { parseImagePath, renderImage } from "./images";
@@ -31,6 +32,9 @@ export interface SampleServerOptions {
 }
 
 const MAX_BODY_BYTES = 100_000;
+/** A built asset whose name carries its content hash: a new version gets a new name. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
+const FOR_GOOD = "public, max-age=31536000, immutable";
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
@@ -97,6 +101,7 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
   const corsOrigins = new Set(options.corsOrigins ?? []);
   const catalogs = new Map<string, Catalog>();
   const wait = options.wait ?? sleep;
+  const compressedFiles = new CompressedFiles();
 
   const catalogFor = (origin: string): Catalog => {
     let catalog = catalogs.get(origin);
@@ -189,27 +194,25 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       raw: req,
       context: { origin: originOf(req), fault },
     });
-    res.writeHead(init.status, init.statusText, { ...init.headers, ...cors }).end(responseBody ?? undefined);
+    await sendBody(req, res, init.status, { ...init.headers, ...cors }, responseBody ?? "", init.statusText);
   }
 
-  function serveStatic(
+  async function serveStatic(
     req: IncomingMessage,
     res: ServerResponse,
     pathname: string,
     cors: Record<string, string>,
   ) {
-    const sendBuilt = (path: string): boolean => {
+    // Hashed assets are kept for good; everything else is checked again at each use.
+    const sendBuilt = async (path: string): Promise<boolean> => {
       const file = resolveInside(distDir, path);
       const stats = fileStats(file);
       if (!file || !stats) return false;
-      const immutable = path.startsWith("/assets/");
-      sendFile(req, res, file, stats, {
-        ...cors,
-        "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-      });
+      const cacheControl = HASHED_ASSET.test(path) ? FOR_GOOD : "no-cache";
+      await sendFile(req, res, file, stats, { ...cors, "cache-control": cacheControl }, compressedFiles);
       return true;
     };
-    if (sendBuilt(pathname)) return;
+    if (await sendBuilt(pathname)) return;
     // Browsers ask for an icon the host page does not name: no content, rather than a logged 404.
     if (pathname === "/favicon.ico") {
       res.writeHead(204, cors).end();
@@ -222,7 +225,7 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       // a route path ("/article/5") it asks for "/article/assets/…", looked up from the build's root.
       const segments = pathname.split("/").filter(Boolean);
       for (let start = 1; start < segments.length; start += 1) {
-        if (sendBuilt(`/${segments.slice(start).join("/")}`)) return;
+        if (await sendBuilt(`/${segments.slice(start).join("/")}`)) return;
       }
       text(res, 404, "Not found.", cors);
       return;
@@ -233,10 +236,10 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       text(res, 503, "The app is not built: run npm run build.", cors);
       return;
     }
-    sendFile(req, res, index, indexStats, { ...cors, "cache-control": "no-cache" });
+    await sendFile(req, res, index, indexStats, { ...cors, "cache-control": "no-cache" }, compressedFiles);
   }
 
-  function serveMedia(
+  async function serveMedia(
     req: IncomingMessage,
     res: ServerResponse,
     pathname: string,
@@ -249,12 +252,13 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
         text(res, 404, "No video has this id.", cors);
         return;
       }
-      res.writeHead(200, {
-        ...cors,
-        "content-type": "text/html; charset=utf-8",
-        "cache-control": "no-cache",
-      });
-      res.end(req.method === "HEAD" ? undefined : page);
+      await sendBody(
+        req,
+        res,
+        200,
+        { ...cors, "content-type": "text/html; charset=utf-8", "cache-control": "no-cache" },
+        page,
+      );
       return;
     }
     const file = resolveInside(mediaDir, pathname.slice("/media/".length));
@@ -263,10 +267,10 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       text(res, 404, "Not found.", cors);
       return;
     }
-    sendFile(req, res, file, stats, { ...cors, "cache-control": "public, max-age=3600" });
+    await sendFile(req, res, file, stats, { ...cors, "cache-control": "public, max-age=3600" });
   }
 
-  function serveImage(
+  async function serveImage(
     req: IncomingMessage,
     res: ServerResponse,
     pathname: string,
@@ -277,14 +281,13 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
       text(res, 404, "Not found.", cors);
       return;
     }
-    const svg = renderImage(image);
-    res.writeHead(200, {
-      ...cors,
-      "content-type": "image/svg+xml",
-      "content-length": String(Buffer.byteLength(svg)),
-      "cache-control": "public, max-age=86400",
-    });
-    res.end(req.method === "HEAD" ? undefined : svg);
+    await sendBody(
+      req,
+      res,
+      200,
+      { ...cors, "content-type": "image/svg+xml", "cache-control": "public, max-age=86400" },
+      renderImage(image),
+    );
   }
 
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -342,9 +345,9 @@ export function createRequestHandler(options: SampleServerOptions = {}) {
         return;
       }
     }
-    if (pathname.startsWith("/images/")) serveImage(req, res, pathname, cors);
-    else if (pathname.startsWith("/media/")) serveMedia(req, res, pathname, cors);
-    else serveStatic(req, res, pathname, cors);
+    if (pathname.startsWith("/images/")) await serveImage(req, res, pathname, cors);
+    else if (pathname.startsWith("/media/")) await serveMedia(req, res, pathname, cors);
+    else await serveStatic(req, res, pathname, cors);
   };
 }
 

@@ -1,7 +1,15 @@
-// Files from the server's own folders, with MIME types, HEAD and single byte ranges.
-import { createReadStream, realpathSync, statSync, type Stats } from "node:fs";
+// Files from the server's own folders, with MIME types, HEAD, single byte ranges, validators for
+// conditional requests, and compressed copies of text files.
+import { createReadStream, readFileSync, realpathSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import {
+  chooseEncoding,
+  isCompressible,
+  MIN_COMPRESSED_BYTES,
+  varyOnEncoding,
+  type CompressedFiles,
+} from "./compression";
 
 export const MIME_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -85,20 +93,60 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   return { start, end };
 }
 
-/** Sends a file; media files answer range requests. */
-export function sendFile(
+/** A validator that changes whenever the file does. */
+export const etagOf = (stats: Stats): string =>
+  `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+
+/** Whether the client's copy, named by its conditional headers, is still the file's current one. */
+export function isFresh(req: IncomingMessage, stats: Stats): boolean {
+  const tags = req.headers["if-none-match"];
+  if (tags !== undefined) {
+    const etag = etagOf(stats);
+    return tags.split(",").some((tag) => {
+      const trimmed = tag.trim();
+      return trimmed === "*" || trimmed === etag || `W/${trimmed}` === etag;
+    });
+  }
+  const since = Date.parse(req.headers["if-modified-since"] ?? "");
+  // The header has whole seconds only.
+  return Number.isFinite(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * Sends a file: text files compressed when the client accepts it (with `compressed`, which keeps
+ * the copies), media files in the byte range asked for, and 304 to a client whose copy is current.
+ */
+export async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   stats: Stats,
   headers: Record<string, string> = {},
-): void {
+  compressed?: CompressedFiles,
+): Promise<void> {
+  const type = mimeTypeOf(file);
+  const compressible = isCompressible(type);
   const base = {
-    ...headers,
-    "content-type": mimeTypeOf(file),
+    ...(compressible ? varyOnEncoding(headers) : headers),
+    "content-type": type,
     "accept-ranges": "bytes",
     "last-modified": stats.mtime.toUTCString(),
+    etag: etagOf(stats),
   };
+  if ((req.method === "GET" || req.method === "HEAD") && !req.headers.range && isFresh(req, stats)) {
+    res.writeHead(304, base).end();
+    return;
+  }
+  const encoding =
+    compressed && compressible && stats.size >= MIN_COMPRESSED_BYTES && !req.headers.range
+      ? chooseEncoding(req.headers["accept-encoding"])
+      : null;
+  if (compressed && encoding) {
+    const body = await compressed.get(file, base.etag, encoding, () => readFileSync(file));
+    res.writeHead(200, { ...base, "content-encoding": encoding, "content-length": String(body.length) });
+    res.end(req.method === "HEAD" ? undefined : body);
+    return;
+  }
   const range = parseRange(req.headers.range, stats.size);
   if (range === "unsatisfiable") {
     res.writeHead(416, { ...base, "content-range": `bytes */${stats.size}` }).end();

@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { buildCatalog, SAMPLE_IDS } from "./catalog";
 import { ESCAPE_ARTICLE_ID, SHADOWING_NAMES } from "./escapeArticle";
 import { content, search } from "./query";
+import { LONG_CATEGORY_ID, LONG_CATEGORY_SIZE } from "./zones";
 
 const ORIGIN = "http://127.0.0.1:4331";
 const catalog = buildCatalog(ORIGIN);
@@ -163,6 +164,12 @@ describe("sample catalogue", () => {
           zoneId: SAMPLE_IDS.videoZoneWithoutPictures,
           type: ["Video"],
         }).every((item) => item.video !== null && item.video.thumbnailTiny === null),
+    ],
+    [
+      "one category of more than 300 items, all answered in one list",
+      () =>
+        LONG_CATEGORY_SIZE > 300 &&
+        content(catalog, { source: "enus", zoneId: LONG_CATEGORY_ID }).length === LONG_CATEGORY_SIZE,
     ],
   ])("includes %s", (_label, holds) => {
     expect(holds()).toBe(true);

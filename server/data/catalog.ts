@@ -32,8 +32,11 @@ import {
 import {
   ALL_CATEGORIES,
   AUDIO_PROGRAM_ZONES,
+  DEFAULT_CATEGORIES,
   EDITORS_PICKS_ZONE,
   LIVE_ZONE,
+  LONG_CATEGORY_ID,
+  LONG_CATEGORY_SIZE,
   VIDEO_PROGRAM_ZONES,
 } from "./zones";
 
@@ -95,6 +98,10 @@ export interface Catalog {
 const NEWEST = Date.UTC(2025, 5, 14, 16, 0, 0);
 const MINUTE = 60_000;
 const SEED = 20250614;
+/** The long category draws from its own sequence, so the rest of the catalogue stays as it was. */
+const LONG_CATEGORY_SEED = 20250615;
+/** The categories of ordinary length; the long one is made apart from them. */
+const REGULAR_CATEGORIES = ALL_CATEGORIES.filter((zone) => zone.id !== LONG_CATEGORY_ID);
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
@@ -183,7 +190,7 @@ export function buildCatalog(origin: string): Catalog {
 
   // 1. Drafts of the generated stories, in random order, then dated newest first.
   const drafts: Omit<Stub, "id" | "date">[] = [];
-  for (const zone of ALL_CATEGORIES) {
+  for (const zone of REGULAR_CATEGORIES) {
     const bank = bankOf(zone.id);
     const count = STORIES_PER_CATEGORY[zone.id] ?? 10;
     for (let i = 0; i < count; i++) {
@@ -211,7 +218,7 @@ export function buildCatalog(origin: string): Catalog {
                 ? "gallery"
                 : "none";
       const zones = [zone.id];
-      if (random.chance(0.08)) zones.push(random.pick(ALL_CATEGORIES).id);
+      if (random.chance(0.08)) zones.push(random.pick(REGULAR_CATEGORIES).id);
       drafts.push({
         kind,
         category: zone.id,
@@ -760,6 +767,7 @@ export function buildCatalog(origin: string): Catalog {
       searchText: searchTextOf(record),
     };
   });
+  items.push(...longCategory(clock, picture, pageUrl));
   // Opened by its id: it is in no zone and older than every other item, so no list shows it.
   const escape = escapeArticle(origin, items[items.length - 1]?.record.pubDate ?? null, S.videoItem);
   items.push({ record: escape, zones: [], topNews: false, searchText: searchTextOf(escape) });
@@ -794,6 +802,49 @@ export function buildCatalog(origin: string): Catalog {
   embeds.set(S.expiredEmbed, { title: "This video is no longer available", mediaUrl: null, poster: null });
 
   return { items, byId, programs: buildPrograms(random, origin, picture, audioUrl), embeds };
+}
+
+/**
+ * The long category: older stories than every other, newest first, each a short article with a
+ * picture (a few without, as in real feeds).
+ */
+function longCategory(
+  olderThan: number,
+  picture: (slug: string, credit: string | null) => ImageRecord,
+  pageUrl: (title: string, id: number) => string,
+): CatalogItem[] {
+  const random = createRandom(LONG_CATEGORY_SEED);
+  const items: CatalogItem[] = [];
+  let clock = olderThan;
+  for (let k = 0; k < LONG_CATEGORY_SIZE; k++) {
+    const id = 7_200_000 + LONG_CATEGORY_SIZE - k;
+    // Stories of every kind of news, in turn.
+    const bankZone = DEFAULT_CATEGORIES[k % DEFAULT_CATEGORIES.length]?.id ?? LONG_CATEGORY_ID;
+    const slots = slotsFor(random, bankOf(bankZone));
+    const title = capitalise(fill(random.pick(HEADLINES), slots));
+    const introduction = capitalise(fill(random.pick(INTRODUCTIONS), slots));
+    clock -= random.int(60, 600) * MINUTE;
+    const record: ContentRecord = {
+      id,
+      title,
+      introduction,
+      pubDate: iso(clock),
+      lastUpdated: iso(clock),
+      url: pageUrl(title, id),
+      content: buildBody(random, { slots, paragraphs: random.int(2, 4) }),
+      authors: [{ name: { first: random.pick(FIRST_NAMES), last: random.pick(LAST_NAMES) } }],
+      image: random.chance(0.95)
+        ? picture(`archive-${id}`, random.chance(0.7) ? random.pick(PHOTOGRAPHERS) : null)
+        : null,
+      video: null,
+      audio: null,
+      photoGallery: null,
+      relatedStories: [],
+      type: "Article",
+    };
+    items.push({ record, zones: [LONG_CATEGORY_ID], topNews: false, searchText: searchTextOf(record) });
+  }
+  return items;
 }
 
 function zoneName(id: number): string {

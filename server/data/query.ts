@@ -1,12 +1,14 @@
 // What each root field of the schema answers, over the sample catalogue.
 import type { Catalog } from "./catalog";
 import type { AudioProgramRecord, CatalogItem, ContentKind, ContentRecord } from "./types";
-import { ALL_CATEGORIES, ALL_ZONES } from "./zones";
+import { ALL_CATEGORIES, ALL_ZONES, LONG_CATEGORY_ID, LONG_CATEGORY_SIZE } from "./zones";
 
 /** The sample content belongs to the English service; other audiences get empty lists. */
 export const SAMPLE_AUDIENCE = "enus";
-/** The most items one list answers with. */
+/** The most items one list answers with; the long category answers with all of its items. */
 export const LIST_LIMIT = 50;
+const limitFor = (zoneId: number | null | undefined): number =>
+  zoneId === LONG_CATEGORY_ID ? LONG_CATEGORY_SIZE : LIST_LIMIT;
 
 export interface ContentArgs {
   source: string;
@@ -50,7 +52,7 @@ export function content(catalog: Catalog, args: ContentArgs): ContentRecord[] {
   }
   const list = catalog.items
     .filter((item) => fits(item) && inZone(item, args.zoneId) && (!args.topNews || item.topNews))
-    .slice(0, LIST_LIMIT)
+    .slice(0, limitFor(args.zoneId))
     .map((item) => item.record);
   return args.topNews || args.zoneId === 2702 ? withRepeat(list) : list;
 }

@@ -30,6 +30,14 @@ export const EXTRA_CATEGORIES: readonly ZoneRecord[] = [
   zone(2713, "Sports"),
 ];
 
+/**
+ * The one category far longer than any other (scrolling and list tests), and how long it is. It is
+ * not among the zones a reader picks from; a test stores it among the reader's categories.
+ */
+export const LONG_CATEGORY_ID = 2714;
+export const LONG_CATEGORY: ZoneRecord = zone(LONG_CATEGORY_ID, "Archive");
+export const LONG_CATEGORY_SIZE = 320;
+
 export const ALL_CATEGORIES: readonly ZoneRecord[] = [...DEFAULT_CATEGORIES, ...EXTRA_CATEGORIES];
 
 export const EDITORS_PICKS_ZONE = 5159;

@@ -5,10 +5,12 @@ import "./configure";
 import { KEYBOARD_HIDDEN_EVENT, KEYBOARD_SHOWN_EVENT } from "../native/globals";
 import { showStatusBar } from "../native/statusBar";
 import { graphqlClient } from "../core/graphql/client";
+import { appHistory } from "../core/history";
 import { clearLocalStorage } from "../core/labels";
 import { logWarn } from "../native/log";
 import { PsiphonLoading } from "./PsiphonLoading";
 import { purgeStoreOnce } from "./startup/purge";
+import { startFirstScreenQuery } from "./startup/firstScreen";
 import { startUp } from "./startup/startUp";
 import store, { persistor } from "../core/store";
 import { push } from "../core/store/router";
@@ -71,7 +73,9 @@ export function App() {
       startUp(
         {
           ready: () => {
-            if (mounted.current) setAppReady(true);
+            if (!mounted.current) return;
+            startFirstScreenQuery(appHistory.location.pathname, graphqlClient);
+            setAppReady(true);
           },
           goToArticle,
         },

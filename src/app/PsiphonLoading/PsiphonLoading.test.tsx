@@ -19,8 +19,6 @@ describe("splash and loading screens", () => {
     const content = container.querySelector(".content");
     expect([...(content?.children ?? [])].map((child) => child.tagName)).toEqual(["IMG", "DIV", "BUTTON"]);
     expect(container.querySelector(".logo")).toHaveAttribute("alt", "");
-    expect((container.firstChild as HTMLElement).style.backgroundImage).toMatch(
-      /^url\("data:image\/png;base64,/,
-    );
+    expect((container.firstChild as HTMLElement).style.backgroundImage).toMatch(/^url\(".*splash.*\.png"\)$/);
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import logo from "./logo.svg";
 import styles from "./SplashScreen.module.css";
-// Carried inside the script, so the first screen draws with no file or network access.
-import splashPicture from "./splash.png?inline";
+// A file of its own, fetched beside the scripts and cached for good, rather than carried in them.
+import splashPicture from "./splash.png";
 
 /** The broadcaster's slogan on the splash backdrop. */
 export const SLOGAN = "News you can trust, wherever you are";

@@ -2,14 +2,13 @@ import { useQuery } from "@apollo/client/react";
 import { useEffect } from "react";
 import { useStore } from "react-redux";
 import { useAnalytics } from "../../analytics";
-import { HomeRouteDocument } from "../../core/documents";
-import { graphqlAudience } from "../../core/labels";
 import type { RouteProps } from "../../core/routeTypes";
 import type { RootState } from "../../core/store";
 import { togglePushNotifications } from "../../core/push/pushService";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";
 import { saveCurrentViewOnce } from "../currentView";
 import ListScreen, { type ContentListData } from "../listScreen";
+import { HOME_QUERY } from "./homeQuery";
 import { checkPushPermission } from "./pushPermission";
 
 export const HOME_SCROLL_ID = "category-home";
@@ -17,7 +16,7 @@ export const HOME_SCROLL_ID = "category-home";
 /** The top news: one list under the strip's "Headlines" tab, pulled down to refresh. */
 export default function HomeRoute(_props: Partial<RouteProps>) {
   const store = useStore<RootState>();
-  const result = useQuery<ContentListData>(HomeRouteDocument, { variables: { source: graphqlAudience } });
+  const result = useQuery<ContentListData>(HOME_QUERY.query, { variables: HOME_QUERY.variables });
   const { data, loading } = result;
   const firstItem = data?.content?.[0];
 

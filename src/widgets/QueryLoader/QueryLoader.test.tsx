@@ -46,7 +46,7 @@ describe("QueryLoader", () => {
     const { container } = render(view({ loading: true }));
     expect(container.firstElementChild).toHaveClass("loader", "screen");
     const backdrop = container.querySelector(".backdrop img");
-    expect(backdrop?.getAttribute("src")).toMatch(/^data:image\/png;base64,/);
+    expect(backdrop?.getAttribute("src")).toMatch(/backdrop.*\.png$/);
     expect(container.querySelector(".backdrop .fader")).not.toBeNull();
   });
 

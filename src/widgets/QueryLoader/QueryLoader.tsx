@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { errorBoundaryLabels } from "../../core/labels";
-import backdrop from "./backdrop.png?inline";
+import backdrop from "./backdrop.png";
 import Loader from "./Loader";
 
 export interface QueryData {

@@ -6,13 +6,15 @@ import {
   type FakeAnswer,
   type FakeImageTransport,
 } from "../testing/fakeImageTransport";
+import { PICTURE_CACHE_SIZE } from "./pictureCache";
+import placeholder from "./placeholder.gif";
 import ResilientImage, { type ResilientImageProps } from "./ResilientImage";
 
 const SRC = "/images/a.jpg";
 let transport: FakeImageTransport;
 
 const picture = (container: HTMLElement): string => container.querySelector("img")?.getAttribute("src") ?? "";
-const isPlaceholder = (address: string) => address.startsWith("data:image/gif");
+const isPlaceholder = (address: string) => address === placeholder;
 
 function setOnline(online: boolean) {
   vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
@@ -213,14 +215,34 @@ describe("ResilientImage and changes of source", () => {
     ]);
   });
 
-  it("releases its object URL when the source changes and when it goes", async () => {
-    const { rerender, unmount } = renderImage({ src: SRC });
+  it("keeps what it downloaded: the same picture shown again comes at once, with no download", async () => {
+    const first = renderImage({ src: SRC });
     await flush();
-    rerender(<ResilientImage src="/images/b.jpg" />);
+    first.unmount();
+    transport.log.length = 0;
+    const again = renderImage({ src: SRC });
+    expect(picture(again.container)).toBe("blob:fake/1");
     await flush();
-    expect(transport.revoked).toEqual(["blob:fake/1"]);
-    unmount();
-    expect(transport.revoked).toEqual(["blob:fake/1", "blob:fake/2"]);
+    expect(transport.log).toEqual([]);
+    expect(transport.revoked).toEqual([]);
+  });
+
+  it("past its bound releases the oldest pictures nothing shows, never one on screen", async () => {
+    const shown = renderImage({ src: SRC });
+    await flush();
+    for (let k = 0; k < PICTURE_CACHE_SIZE; k++) {
+      const other = renderImage({ src: `/images/other-${k}.jpg` });
+      await flush();
+      other.unmount();
+    }
+    // The first of the others went; the picture on screen stays, whatever its age.
+    expect(transport.revoked).toEqual(["blob:fake/2"]);
+    expect(picture(shown.container)).toBe("blob:fake/1");
+    // Off screen, it is the oldest one kept: the next picture over the bound releases it.
+    shown.unmount();
+    renderImage({ src: "/images/one-more.jpg" });
+    await flush();
+    expect(transport.revoked).toEqual(["blob:fake/2", "blob:fake/1"]);
   });
 
   it("unmounted during its download changes nothing afterwards and counts the abort", async () => {

@@ -3,7 +3,8 @@ import { logWarn } from "../../native/log";
 import { waitUntilOnline } from "../../core/onlineStatus";
 import { getImageTransport } from "../imageTransport";
 import Spinner from "../Spinner";
-import placeholder from "./placeholder.gif?inline";
+import { pictureCache } from "./pictureCache";
+import placeholder from "./placeholder.gif";
 import styles from "./ResilientImage.module.css";
 
 export interface ResilientImageProps {
@@ -46,7 +47,8 @@ const isOnline = (): boolean => navigator.onLine;
 /**
  * The app's picture: downloads the bytes and shows them from memory, falls back to a picture element
  * when the download fails, retries a bounded number of times, waits while offline, and shows a
- * placeholder until a picture has loaded.
+ * placeholder until a picture has loaded. What it downloaded is kept (a bounded cache shared by every
+ * instance), so the same picture shown again comes from memory at once.
  */
 export default class ResilientImage extends Component<ResilientImageProps, ResilientImageState> {
   /** Failed downloads minus failed fallbacks after them, across the whole app. */
@@ -57,13 +59,16 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
   /** Bumped at every change of source, so results that belong to an earlier source are dropped. */
   private generation = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The object URL this instance made and still shows; released when replaced or at unmount. */
-  private objectUrl: string | undefined;
+  /** The kept picture this instance shows; given back to the cache when replaced or at unmount. */
+  private held: { src: string; url: string } | undefined;
 
   constructor(props: ResilientImageProps) {
     super(props);
+    // A picture already kept draws at once, with no placeholder first; the mount takes it.
+    const kept = props.src ? pictureCache.peek(props.src) : undefined;
     this.state = {
-      imageStatus: "loading",
+      imageStatus: kept ? "loaded" : "loading",
+      imgUrl: kept,
       retryCount: 0,
       corsFailed: false,
       shouldRender: isOnline() || Boolean(props.alwaysShow),
@@ -81,7 +86,7 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
     if (previous.src === this.props.src) return;
     this.generation += 1;
     this.cancelRetry();
-    this.releaseObjectUrl();
+    this.releaseHeld();
     this.startSource({ imageStatus: "loading", imgUrl: undefined, retryCount: 0 });
   }
 
@@ -90,7 +95,7 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
     this.generation += 1;
     this.cancelRetry();
     this.abortController.abort();
-    this.releaseObjectUrl();
+    this.releaseHeld();
   }
 
   private startSource(reset: Partial<ResilientImageState> = {}): void {
@@ -124,10 +129,15 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
     }, delay);
   }
 
-  private releaseObjectUrl(): void {
-    if (this.objectUrl === undefined) return;
-    getImageTransport().revokeObjectUrl(this.objectUrl);
-    this.objectUrl = undefined;
+  private releaseHeld(): void {
+    if (this.held === undefined) return;
+    pictureCache.release(this.held.src, this.held.url);
+    this.held = undefined;
+  }
+
+  private hold(src: string, url: string): void {
+    this.releaseHeld();
+    this.held = { src, url };
   }
 
   private applyState(
@@ -145,7 +155,7 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
   /** Sets the status and the address shown; "error" also counts a failed attempt. */
   setImageStatus(imageStatus: ImageStatus, imgUrl?: string): Promise<void> {
     if (!this.mounted) return Promise.resolve();
-    if (this.objectUrl !== undefined && imgUrl !== this.objectUrl) this.releaseObjectUrl();
+    if (this.held !== undefined && imgUrl !== this.held.url) this.releaseHeld();
     return this.applyState((state) => ({
       imageStatus,
       imgUrl,
@@ -159,6 +169,12 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
     const maxRetries = props.maxRetries ?? DEFAULT_MAX_RETRIES;
     if (!src || !this.mounted || this.state.retryCount >= maxRetries) return;
     const generation = this.generation;
+    const kept = pictureCache.take(src);
+    if (kept) {
+      this.hold(src, kept);
+      await this.loaded(kept, props, generation);
+      return;
+    }
     if (!isOnline()) await waitUntilOnline();
     if (!this.isCurrent(generation) || this.state.retryCount >= maxRetries) return;
 
@@ -183,9 +199,13 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
       return;
     }
     if (download) {
-      this.releaseObjectUrl();
-      this.objectUrl = address;
+      address = pictureCache.add(src, address);
+      this.hold(src, address);
     }
+    await this.loaded(address, props, generation);
+  }
+
+  private async loaded(address: string, props: ResilientImageProps, generation: number): Promise<void> {
     await this.setImageStatus("loaded", address);
     if (!this.isCurrent(generation)) return;
     try {

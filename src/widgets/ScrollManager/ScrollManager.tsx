@@ -22,37 +22,54 @@ export default function ScrollManager() {
     let scrollState = new Map<string, ScrollPosition>();
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     let recordTimer: ReturnType<typeof setTimeout> | undefined;
+    // Scroll events come many to a frame: the bar's box is read once, in the next frame.
+    let pending: EventTarget | null = null;
+    let frame: number | undefined;
+    let shown = false;
+    let drawn = { top: Number.NaN, height: Number.NaN };
 
-    // The bar is moved by hand: this runs for every scroll event of every element.
+    // The bar is moved by hand, and only when something changed.
     const setVisible = (visible: boolean) => {
       const bar = barRef.current;
-      if (bar) bar.className = `${styles.scrollbar} ${visible ? styles.visible : styles.hidden}`;
+      if (!bar || shown === visible) return;
+      shown = visible;
+      bar.className = `${styles.scrollbar} ${visible ? styles.visible : styles.hidden}`;
+    };
+
+    const measure = () => {
+      frame = undefined;
+      const target = pending;
+      pending = null;
+      const bar = barRef.current;
+      if (!bar || !(target instanceof Element)) return;
+      const rect = target.getBoundingClientRect();
+      const { top, height } = barGeometry({
+        boxTop: rect.top,
+        boxBottom: rect.bottom,
+        boxHeight: rect.height,
+        scrollHeight: target.scrollHeight,
+        clientHeight: target.clientHeight,
+        scrollTop: target.scrollTop,
+      });
+      if (top !== drawn.top) bar.style.top = `${top}px`;
+      if (height !== drawn.height) bar.style.height = `${height}px`;
+      drawn = { top, height };
     };
 
     const onScroll = (event: Event) => {
-      const bar = barRef.current;
       const target = event.target;
-      if (!bar || !target) return;
+      if (!barRef.current || !target) return;
       setVisible(true);
-      if (target instanceof Element) {
-        const rect = target.getBoundingClientRect();
-        const { top, height } = barGeometry({
-          boxTop: rect.top,
-          boxBottom: rect.bottom,
-          boxHeight: rect.height,
-          scrollHeight: target.scrollHeight,
-          clientHeight: target.clientHeight,
-          scrollTop: target.scrollTop,
-        });
-        bar.style.top = `${top}px`;
-        bar.style.height = `${height}px`;
-      }
       if (hideTimer !== undefined) clearTimeout(hideTimer);
       hideTimer = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
+      // The window and the document have no box: the bar stays where it is.
+      if (!(target instanceof Element)) return;
+      // The offsets the scroll has just set are remembered as they are now; the box is measured later.
       const id = scrollIdOf(target);
-      if (id !== undefined && target instanceof Element) {
-        scrollState.set(id, { top: target.scrollTop, left: target.scrollLeft });
-      }
+      if (id !== undefined) scrollState.set(id, { top: target.scrollTop, left: target.scrollLeft });
+      if (pending instanceof Element && pending !== target) measure();
+      pending = target;
+      frame ??= requestAnimationFrame(measure);
     };
 
     const restoreScrollingPoints = () => {
@@ -82,6 +99,7 @@ export default function ScrollManager() {
       window.removeEventListener("scrolldelete", removeScrollPoints, true);
       if (hideTimer !== undefined) clearTimeout(hideTimer);
       if (recordTimer !== undefined) clearTimeout(recordTimer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, []);
 

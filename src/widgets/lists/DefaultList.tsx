@@ -97,4 +97,5 @@ function DefaultList({
   );
 }
 
-export default memo(DefaultList);
+// Pure, so a bundle that never shows the virtual list leaves it (and its virtualiser) out.
+export default /* @__PURE__ */ memo(DefaultList);

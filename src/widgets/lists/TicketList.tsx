@@ -45,4 +45,5 @@ function TicketList({ items, onItemClick, emptyContent = "", height, width, dir 
   );
 }
 
-export default memo(TicketList);
+// Pure, so a bundle that never shows the virtual list leaves it (and its virtualiser) out.
+export default /* @__PURE__ */ memo(TicketList);

@@ -1,0 +1,42 @@
+// Documents parsed at build: the bundle gets the same document the parser gives at run time, without
+// the parser; a document the build cannot read stops the build.
+import { parse } from "graphql";
+import { describe, expect, it } from "vitest";
+import { parseDocumentsAtBuild } from "./vitePlugins";
+
+const ID = "/repo/src/core/documents/HomeRoute.ts";
+const QUERY = "query HomeRoute($source: Audience!) { content(source: $source) { id title } }";
+
+const evaluate = (code: string): unknown => {
+  const body = code.replace(/^export const (\w+) = /m, "return ");
+  return new Function(body)();
+};
+
+describe("documents parsed at build", () => {
+  it.each([
+    ["a template text", `import { parse } from "graphql";\n\nexport const D = parse(\`\n${QUERY}\n\`);\n`],
+    [
+      "a quoted text",
+      `import { parse } from "graphql";\n\nexport const D = parse(\n  ${JSON.stringify(QUERY)},\n);\n`,
+    ],
+  ])("turns %s into the parsed document, with no parser left", (_label, module) => {
+    const code = parseDocumentsAtBuild(module, ID) ?? "";
+    expect(code).not.toMatch(/\bparse\b/);
+    expect(evaluate(code)).toEqual(JSON.parse(JSON.stringify(parse(QUERY, { noLocation: true }))));
+  });
+
+  it.each([
+    [
+      "a text with a placeholder",
+      'import { parse } from "graphql";\nexport const D = parse(`query { ${FIELDS} }`);\n',
+    ],
+    ["a parse call of a variable", 'import { parse } from "graphql";\nexport const D = parse(TEXT);\n'],
+    ["a query that does not parse", 'import { parse } from "graphql";\nexport const D = parse(`query {`);\n'],
+  ])("stops the build on %s", (_label, module) => {
+    expect(() => parseDocumentsAtBuild(module, ID)).toThrow();
+  });
+
+  it("leaves other modules alone", () => {
+    expect(parseDocumentsAtBuild(`const d = parse("x");`, "/repo/src/widgets/Card/Card.tsx")).toBeNull();
+  });
+});

@@ -161,7 +161,8 @@ describe("the built app", () => {
       const reply = await get(path, { accept: "*/*" });
       expect(reply).toMatchObject({ status: 200, body: "console.log('app');" });
       expect(reply.headers["content-type"]).toBe("text/javascript; charset=utf-8");
-      expect(reply.headers["cache-control"]).toContain("immutable");
+      // Kept as long as the same file asked for at the root.
+      expect(reply.headers["cache-control"]).toBe((await get("/assets/app.js")).headers["cache-control"]);
       // Opened as a page, the same path is a route.
       expect((await get(path, { accept: "text/html" })).body).toBe(INDEX);
     },

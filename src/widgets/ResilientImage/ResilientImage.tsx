@@ -56,6 +56,8 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
 
   mounted = false;
   abortController = new AbortController();
+  /** Downloads of this instance under way, which the abort at unmount ends. */
+  private downloads = 0;
   /** Bumped at every change of source, so results that belong to an earlier source are dropped. */
   private generation = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -94,7 +96,8 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
     this.mounted = false;
     this.generation += 1;
     this.cancelRetry();
-    this.abortController.abort();
+    // Only a download in flight has anything to end.
+    if (this.downloads > 0) this.abortController.abort();
     this.releaseHeld();
   }
 
@@ -240,12 +243,15 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
   /** The download: the picture's bytes behind an object URL. */
   async tryFetchNoCors(props: ResilientImageProps = this.props): Promise<string> {
     const transport = getImageTransport();
+    this.downloads += 1;
     try {
       const blob = await transport.download(props.src ?? "", this.abortController.signal);
       return transport.createObjectUrl(blob);
     } catch {
       ResilientImage.totalCorsErrors += 1;
       throw RETRY_IMMEDIATELY;
+    } finally {
+      this.downloads -= 1;
     }
   }
 

@@ -23,17 +23,10 @@ const testPageInputs = () =>
 // The modules the first headline waits for besides the entry: fetched beside it, not after it.
 const FIRST_SCREEN_MODULES = [/\/src\/app\/AppFrame\.tsx$/];
 
-// react-router's package points every import at its development build; a build takes the production one.
-const productionBuilds = {
-  "react-router": fileURLToPath(
-    new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
-  ),
-};
-
 // The host page lives in www/; the bundle is built into dist/, which the sample server hosts. The
 // built page names its files relative to itself, so it also starts when a phone's web view opens it
 // from its package folder (file://); under a route path over HTTP the server finds them at its root.
-export default defineConfig(({ command }) => ({
+export default defineConfig(() => ({
   root: `${root}www`,
   publicDir: testPages ? false : `${root}www/public`,
   // Vite serves a relative base from "/" in development.
@@ -47,7 +40,6 @@ export default defineConfig(({ command }) => ({
     graphqlDocumentsAtBuild(),
     preloadFirstScreen(FIRST_SCREEN_MODULES),
   ],
-  resolve: { alias: command === "build" ? productionBuilds : {} },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

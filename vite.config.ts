@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defaultClientConditions, defineConfig } from "vite";
 import { buildSettings, NO_ENV_PREFIX } from "./scripts/buildSettings.ts";
 import { graphqlDocumentsAtBuild, preloadFirstScreen } from "./scripts/vitePlugins.ts";
 
@@ -26,7 +26,7 @@ const FIRST_SCREEN_MODULES = [/\/src\/app\/AppFrame\.tsx$/];
 // The host page lives in www/; the bundle is built into dist/, which the sample server hosts. The
 // built page names its files relative to itself, so it also starts when a phone's web view opens it
 // from its package folder (file://); under a route path over HTTP the server finds them at its root.
-export default defineConfig(() => ({
+export default defineConfig({
   root: `${root}www`,
   publicDir: testPages ? false : `${root}www/public`,
   // Vite serves a relative base from "/" in development.
@@ -40,6 +40,8 @@ export default defineConfig(() => ({
     graphqlDocumentsAtBuild(),
     preloadFirstScreen(FIRST_SCREEN_MODULES),
   ],
+  // rxjs's modern build (native classes, no helper library) rather than its ES5 one.
+  resolve: { conditions: [...defaultClientConditions, "es2015"] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -56,4 +58,4 @@ export default defineConfig(() => ({
     modules: { localsConvention: "camelCaseOnly" },
   },
   server: { host: "127.0.0.1", fs: { allow: [root] } },
-}));
+});

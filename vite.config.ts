@@ -52,7 +52,11 @@ export default defineConfig({
     rollupOptions: testPages ? { input: testPageInputs() } : undefined,
     sourcemap: false,
     target: "es2022",
-    assetsInlineLimit: 4096,
+    // Pictures stay files of their own, fetched beside the scripts and cached for good, rather than
+    // text inside them (an SVG drawn from text is also worked out while the page computes its styles).
+    assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
+    // The web views the app runs in preload modules themselves.
+    modulePreload: { polyfill: false },
   },
   css: {
     modules: { localsConvention: "camelCaseOnly" },

@@ -6,7 +6,7 @@ import { deviceIsReady } from "../core/hostReadiness";
 import { getDeviceRecord } from "../native/device";
 import { getFirebasePlugin } from "../native/firebase";
 import { getTealiumPlugin } from "../native/tealium";
-import { startObservable } from "../core/tunnel/psiphon";
+import { startObservable } from "../core/tunnel/tunnelState";
 import type { AnalyticsHost } from "./createBackends";
 
 export const appAnalyticsHost: AnalyticsHost = {

@@ -17,13 +17,15 @@ import { push } from "../core/store/router";
 import styles from "./App.module.css";
 
 // Asked for as this module loads, before the store's restore can deliver, so that a purge leaves the
-// store on its initial values.
-const purged = purgeStoreOnce({
-  appVersion: __APP_VERSION__,
-  purgeVersion: clearLocalStorage,
-  storage: () => window.localStorage,
-  persistor,
-});
+// store on its initial values. A build that names no purge version carries no purge code.
+const purged = clearLocalStorage
+  ? purgeStoreOnce({
+      appVersion: __APP_VERSION__,
+      purgeVersion: clearLocalStorage,
+      storage: () => window.localStorage,
+      persistor,
+    })
+  : Promise.resolve();
 
 // The frame and every screen load beside the loading screen, which draws at once.
 const loadFrame = () => import("./AppFrame");

@@ -5,6 +5,7 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { notificationSubject } from "../core/push/pushService";
 import { useAppSelector } from "../core/store";
+import { whenIdle } from "../core/whenIdle";
 import { ShowPopup } from "../media/live";
 import SplashScreen from "./SplashScreen";
 
@@ -12,18 +13,6 @@ const Intro = lazy(() => import("./Intro"));
 const NotificationToasts = lazy(() => import("./toasts"));
 const LiveIndicatorPopup = lazy(() => import("../media/live/LiveIndicatorPopup"));
 const CircumventionDrawer = lazy(() => import("../proxy/CircumventionDrawer"));
-
-/** Runs `callback` once the page has a quiet moment; the returned function cancels it. */
-function whenIdle(callback: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(callback, IDLE_TIMEOUT_MS);
-  return () => window.clearTimeout(timer);
-}
-
-const IDLE_TIMEOUT_MS = 3000;
 
 /** True from the first quiet moment after the frame's first drawing on. */
 function useIdle(): boolean {

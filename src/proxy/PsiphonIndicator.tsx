@@ -3,7 +3,7 @@ import { analyticsHelper } from "../analytics";
 import { fireAndForget } from "../chrome/fireAndForget";
 import { useAppDispatch, useAppSelector } from "../core/store";
 import toggleCircumventionDrawer from "../core/store/actions/toggleCircumventionDrawer";
-import { startObservable } from "../core/tunnel/psiphon";
+import { startObservable } from "../core/tunnel/tunnelState";
 import psiphonOffImage from "./psiphonOff.svg";
 import psiphonOnImage from "./psiphonOn.svg";
 import styles from "./PsiphonIndicator.module.css";

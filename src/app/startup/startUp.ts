@@ -10,8 +10,6 @@ import { hideSplashScreen } from "../../native/splashScreen";
 import { statusBarOverlaysWebView, statusBarStyleDefault } from "../../native/statusBar";
 import { hasPsiphon } from "../../native/psiphon";
 import { showControls } from "../../core/lockScreen";
-import { setPsiphonConfig, start as startPsiphon } from "../../core/tunnel/psiphon";
-import psiphonConfig from "../../core/tunnel/psiphonConfig";
 import {
   coldStartSubject,
   initializeNotifications,
@@ -46,15 +44,23 @@ function step(run: () => void): void {
   }
 }
 
-function afterRestore(hooks: StartUpHooks): void {
-  let state: RootState;
-  try {
-    state = store.getState();
-  } catch (error) {
-    logError(HYDRATE_FAILED, error);
-    return;
-  }
-  const { psiphonEnabled, pushNotificationsEnabled } = state.settings;
+/** Starts the tunnel with this build's embedded configuration; resolves once it has started. */
+type TunnelStart = () => Promise<void>;
+
+// The tunnel's control and configuration load only for a start-up that starts the tunnel.
+async function loadTunnelStart(): Promise<TunnelStart> {
+  const [{ setPsiphonConfig, start }, { default: psiphonConfig }] = await Promise.all([
+    import("../../core/tunnel/psiphon"),
+    import("../../core/tunnel/psiphonConfig"),
+  ]);
+  return () => {
+    setPsiphonConfig(psiphonConfig);
+    return start();
+  };
+}
+
+function afterRestore(hooks: StartUpHooks, state: RootState, startTunnel: TunnelStart | null): void {
+  const { pushNotificationsEnabled } = state.settings;
   const { media } = state;
 
   step(() => {
@@ -69,10 +75,8 @@ function afterRestore(hooks: StartUpHooks): void {
     else unsubscribeFromTopic(defaultAppTopic);
   });
   step(() => {
-    // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for.
-    if (psiphonEnabled && hasPsiphon()) {
-      setPsiphonConfig(psiphonConfig);
-      startPsiphon().then(
+    if (startTunnel) {
+      startTunnel().then(
         () => hooks.ready(),
         (error: unknown) => logError("FATAL: psiphon failed to start correctly", error),
       );
@@ -120,7 +124,25 @@ export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
   purged
     .then(() => renderReady)
     .then(
-      () => afterRestore(hooks),
+      () => {
+        let state: RootState;
+        try {
+          state = store.getState();
+        } catch (error) {
+          logError(HYDRATE_FAILED, error);
+          return;
+        }
+        // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for. With it, its
+        // code comes first; the steps then run together as ever, a failed load failing the start.
+        if (!(state.settings.psiphonEnabled && hasPsiphon())) {
+          afterRestore(hooks, state, null);
+          return;
+        }
+        void loadTunnelStart().then(
+          (startTunnel) => afterRestore(hooks, state, startTunnel),
+          (error: unknown) => afterRestore(hooks, state, () => Promise.reject(error)),
+        );
+      },
       (error: unknown) => logError(HYDRATE_FAILED, error),
     );
 }

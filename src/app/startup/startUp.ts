@@ -47,7 +47,7 @@ function step(run: () => void): void {
 /** Starts the tunnel with this build's embedded configuration; resolves once it has started. */
 type TunnelStart = () => Promise<void>;
 
-// The tunnel's control and configuration load only for a start-up that starts the tunnel.
+// The tunnel's control and configuration load only where there is a tunnel plug-in.
 async function loadTunnelStart(): Promise<TunnelStart> {
   const [{ setPsiphonConfig, start }, { default: psiphonConfig }] = await Promise.all([
     import("../../core/tunnel/psiphon"),
@@ -98,6 +98,11 @@ function afterRestore(hooks: StartUpHooks, state: RootState, startTunnel: Tunnel
 
 /** Runs the sequence's timed and waiting steps; `purged` settles when the one-time purge is done. */
 export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
+  // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for. With it, its code
+  // loads at once, while the store is restored.
+  const tunnel = hasPsiphon() ? loadTunnelStart() : null;
+  tunnel?.catch(() => undefined);
+
   setTimeout(() => {
     try {
       hideSplashScreen();
@@ -132,13 +137,13 @@ export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
           logError(HYDRATE_FAILED, error);
           return;
         }
-        // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for. With it, its
-        // code comes first; the steps then run together as ever, a failed load failing the start.
-        if (!(state.settings.psiphonEnabled && hasPsiphon())) {
+        if (!state.settings.psiphonEnabled || !tunnel) {
           afterRestore(hooks, state, null);
           return;
         }
-        void loadTunnelStart().then(
+        // The steps wait for the tunnel's code and then run together as ever; a failed load fails
+        // the tunnel's start.
+        void tunnel.then(
           (startTunnel) => afterRestore(hooks, state, startTunnel),
           (error: unknown) => afterRestore(hooks, state, () => Promise.reject(error)),
         );

@@ -39,9 +39,7 @@ describe("UpdateBanner", () => {
 
   it("on the plain web page opens the App Store page in a new window and reports ios", () => {
     const opened = vi.spyOn(window, "open").mockReturnValue(null);
-    const sent = vi
-      .spyOn(chromeCalls, "launchAppStoreFromUpdateBanner")
-      .mockRejectedValue(new Error("no"));
+    const sent = vi.spyOn(chromeCalls, "launchAppStoreFromUpdateBanner").mockRejectedValue(new Error("no"));
     render(<UpdateBanner />);
     fireEvent.click(download());
     expect(opened).toHaveBeenCalledWith(updateAppStoreUrl, "_blank", "noopener,noreferrer");

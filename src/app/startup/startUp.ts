@@ -44,6 +44,14 @@ function step(run: () => void): void {
   }
 }
 
+/**
+ * Whether the app waits for the tunnel before anything else goes out: the reader switched it on and
+ * there is a tunnel plug-in (a plain web page has none, so there nothing waits for it).
+ */
+export function tunnelComesFirst(state: RootState): boolean {
+  return state.settings.psiphonEnabled && hasPsiphon();
+}
+
 /** Starts the tunnel with this build's embedded configuration; resolves once it has started. */
 type TunnelStart = () => Promise<void>;
 
@@ -137,7 +145,7 @@ export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
           logError(HYDRATE_FAILED, error);
           return;
         }
-        if (!state.settings.psiphonEnabled || !tunnel) {
+        if (!tunnelComesFirst(state) || !tunnel) {
           afterRestore(hooks, state, null);
           return;
         }

@@ -6,6 +6,7 @@ import { KEYBOARD_HIDDEN_EVENT, KEYBOARD_SHOWN_EVENT } from "../native/globals";
 import { showStatusBar } from "../native/statusBar";
 import { graphqlClient } from "../core/graphql/client";
 import { appHistory } from "../core/history";
+import { deviceIsReady } from "../core/hostReadiness";
 import { clearLocalStorage } from "../core/labels";
 import { logError, logWarn } from "../native/log";
 import { PsiphonLoading } from "./PsiphonLoading";
@@ -27,24 +28,22 @@ const purged = clearLocalStorage
     })
   : Promise.resolve();
 
-// The first screen's query goes out once, as soon as it may: when the store is restored, unless the
-// tunnel has to come up first (then when the app is ready). Its answer is then mostly in hand when
-// the frame first draws.
+// The first screen's query goes out once, as soon as it may: when the store is restored and the
+// device is ready (at once on a plain web page), unless the tunnel has to come up first (then when
+// the app is ready). Its answer is then mostly in hand when the frame first draws.
 let firstScreenStarted = false;
 function startFirstScreen(): void {
   if (firstScreenStarted) return;
   firstScreenStarted = true;
   startFirstScreenQuery(appHistory.location.pathname, graphqlClient);
 }
-purged
-  .then(() => renderReady)
-  .then(
-    () => {
-      if (!tunnelComesFirst(store.getState())) startFirstScreen();
-    },
-    // The start-up reports a failed restore.
-    () => undefined,
-  );
+Promise.all([purged.then(() => renderReady), deviceIsReady]).then(
+  () => {
+    if (!tunnelComesFirst(store.getState())) startFirstScreen();
+  },
+  // The start-up reports a failed restore or start.
+  () => undefined,
+);
 
 // The frame and every screen load beside the loading screen, which draws at once and stays until
 // both the app is ready and the frame's code is there.

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defaultClientConditions, defineConfig } from "vite";
 import { buildSettings, NO_ENV_PREFIX } from "./scripts/buildSettings.ts";
 import { graphqlDocumentsAtBuild, preloadFirstScreen } from "./scripts/vitePlugins.ts";
 
@@ -23,17 +23,10 @@ const testPageInputs = () =>
 // The modules the first headline waits for besides the entry: fetched beside it, not after it.
 const FIRST_SCREEN_MODULES = [/\/src\/app\/AppFrame\.tsx$/];
 
-// react-router's package points every import at its development build; a build takes the production one.
-const productionBuilds = {
-  "react-router": fileURLToPath(
-    new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
-  ),
-};
-
 // The host page lives in www/; the bundle is built into dist/, which the sample server hosts. The
 // built page names its files relative to itself, so it also starts when a phone's web view opens it
 // from its package folder (file://); under a route path over HTTP the server finds them at its root.
-export default defineConfig(({ command }) => ({
+export default defineConfig({
   root: `${root}www`,
   publicDir: testPages ? false : `${root}www/public`,
   // Vite serves a relative base from "/" in development.
@@ -47,7 +40,8 @@ export default defineConfig(({ command }) => ({
     graphqlDocumentsAtBuild(),
     preloadFirstScreen(FIRST_SCREEN_MODULES),
   ],
-  resolve: { alias: command === "build" ? productionBuilds : {} },
+  // rxjs's modern build (native classes, no helper library) rather than its ES5 one.
+  resolve: { conditions: [...defaultClientConditions, "es2015"] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -58,10 +52,14 @@ export default defineConfig(({ command }) => ({
     rollupOptions: testPages ? { input: testPageInputs() } : undefined,
     sourcemap: false,
     target: "es2022",
-    assetsInlineLimit: 4096,
+    // Pictures stay files of their own, fetched beside the scripts and cached for good, rather than
+    // text inside them (an SVG drawn from text is also worked out while the page computes its styles).
+    assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
+    // The web views the app runs in preload modules themselves.
+    modulePreload: { polyfill: false },
   },
   css: {
     modules: { localsConvention: "camelCaseOnly" },
   },
   server: { host: "127.0.0.1", fs: { allow: [root] } },
-}));
+});

@@ -1,7 +1,7 @@
 // The proxy indicator in the top bar and the circumvention drawer it opens, on the simulated phone
 // at Pixel 7 size: in the standard build (tunnel setting off) and in a build that can run the tunnel.
 import type { Page } from "@playwright/test";
-import { deviceRecords, fireHostEvent, presetAnswers, simulateDevice } from "./support/device";
+import { deliverPush, deviceRecords, fireHostEvent, presetAnswers, simulateDevice } from "./support/device";
 import { uncoverScreens } from "./screens-helpers";
 import { expect, test } from "./support/fixtures";
 import { buildWithTunnel } from "./support/tunnelBuild";
@@ -48,19 +48,30 @@ test.describe("proxy indicator and circumvention drawer", () => {
   }) => {
     await simulateDevice(page, { platform: "android" });
     await page.goto("/");
-    // The frame's children in their order: welcome screen, toast host, then the drawer, then the banner.
-    const order = await page
-      .getByTestId("app-frame")
-      .evaluate((frame) =>
-        Array.from(frame.children).map((child) =>
-          child.matches(".Toastify")
-            ? "toasts"
-            : child.querySelector("[aria-label='Close']")
-              ? "drawer"
-              : child.className,
-        ),
-      );
-    expect(order.slice(1, 3)).toEqual(["toasts", "drawer"]);
+    // The toast host is drawn from the first notification on, and the drawer from the first quiet
+    // moment: then the frame's children are in their order: welcome screen, toast host, then the
+    // drawer, then the banner.
+    await deliverPush(
+      page,
+      { title: "Flood defenses tested", body: "Walls face a storm." },
+      { tapped: false },
+    );
+    await expect(page.getByRole("alert")).toBeVisible();
+    const order = () =>
+      page
+        .getByTestId("app-frame")
+        .evaluate((frame) =>
+          Array.from(frame.children).map((child) =>
+            child.matches(".Toastify")
+              ? "toasts"
+              : child.querySelector("[aria-label='Close']")
+                ? "drawer"
+                : child.className,
+          ),
+        );
+    await expect.poll(async () => (await order()).slice(1, 3)).toEqual(["toasts", "drawer"]);
+    await page.getByRole("alert").getByRole("button", { name: "Dismiss" }).tap();
+    await expect(page.getByRole("alert")).toHaveCount(0);
 
     await passWelcome(page);
     await expect(indicator(page)).toHaveAccessibleName("Proxy off");

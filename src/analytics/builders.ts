@@ -1,61 +1,25 @@
 // The builders of the event catalogue: each turns a caller's small input record into the data-layer
 // options of one action. Keys keep the order in which they are listed.
+import { EMPTY, joined, settingsPage, type AnalyticsInput, type Builder } from "./chromeBuilders";
 import type { DataLayerOptions } from "./dataLayer";
-import { pubDateFields, type PubDateInput } from "./pubDate";
+import { pubDateFields } from "./pubDate";
 
-/** The input record of a catalogue call; a builder reads only its own fields. */
-export interface AnalyticsInput {
-  pageTitle?: string;
-  articleTitle?: string;
-  articleId?: number | string;
-  headline?: string;
-  byline?: string;
-  /** Authors as one text (the media calls). */
-  authors?: string;
-  pubDate?: PubDateInput;
-  section?: string;
-  appEvents?: string;
-  mediaTitle?: string;
-  duration?: number;
-  streamQuality?: string;
-  searchQuery?: string;
-  enabled?: boolean;
-  app_events?: string;
-  notification?: string;
-  audioName?: string;
-  videoName?: string;
-  isVideo?: boolean;
-  programName?: string;
-  contentType?: string;
-  subContentType?: string;
-  type?: string;
-  language?: string;
-  message?: string;
-  shareType?: string;
-}
-
-export type Builder = (input?: AnalyticsInput) => DataLayerOptions;
-
-const EMPTY: AnalyticsInput = {};
+// The builders of the calls the app's bars and banner make, and the types every builder shares.
+export type { AnalyticsInput, Builder } from "./chromeBuilders";
+export {
+  customizeNavToActionOptions,
+  editorsNavToActionOptions,
+  homeNavToActionOptions,
+  launchAppStoreFromUpdateBannerOptions,
+  multimediaNavToActionOptions,
+  proxyOpenToActionOptions,
+  searchNavToActionOptions,
+  settingsNavToActionOptions,
+} from "./chromeBuilders";
 
 /** A length in whole seconds, rounded up; nothing for an unknown length. */
 function wholeSeconds(duration: number | undefined): number | undefined {
   return duration !== undefined && Number.isFinite(duration) ? Math.ceil(duration) : undefined;
-}
-
-/** `lead` followed by a field's value; nothing when the field is missing. */
-function joined(value: string | undefined, lead: string, tail = ""): string | undefined {
-  return value === undefined ? undefined : lead + value + tail;
-}
-
-function settingsPage(appEvents: string): DataLayerOptions {
-  return {
-    page_name: "settings",
-    content_type: "settings",
-    subcontent_type: "settings",
-    section: "settings",
-    app_events: appEvents,
-  };
 }
 
 export const articleToActionOptions: Builder = (input = EMPTY) => ({
@@ -191,14 +155,6 @@ export const selectNotificationToActionOptions: Builder = (input = EMPTY) => ({
   notification: input.notification,
 });
 
-export const customizeNavToActionOptions: Builder = (input = EMPTY) => ({
-  page_name: input.pageTitle,
-  content_type: "settings",
-  subcontent_type: "customize menu",
-  section: "settings",
-  app_events: "custom_cat_nav_menu",
-});
-
 function customizeMenu(appEvents: string): Builder {
   return () => ({
     page_name: "customize menu nav",
@@ -262,36 +218,12 @@ export const multimediaOpenToActionOptions: Builder = (input = EMPTY) => ({
   stream_quality: input.streamQuality,
 });
 
-export const proxyOpenToActionOptions: Builder = () => ({
-  page_name: "proxy drawer",
-  content_type: "settings",
-  subcontent_type: "proxy",
-  section: "settings",
-  app_events: "proxy_open",
-});
-
 export const socialShareOpenToActionOptions: Builder = (input = EMPTY) => ({
   page_name: input.pageTitle,
   content_type: "modal",
   section: "drawer",
   app_events: "social_share_open",
 });
-
-function navigation(appEvents: (input: AnalyticsInput) => string | undefined): Builder {
-  return (input = EMPTY) => ({
-    page_name: input.pageTitle,
-    content_type: input.contentType,
-    subcontent_type: input.subContentType,
-    section: input.section,
-    app_events: appEvents(input),
-  });
-}
-
-export const settingsNavToActionOptions = navigation(() => "settings_nav");
-export const editorsNavToActionOptions = navigation(() => "editors_nav");
-export const homeNavToActionOptions = navigation(() => "home_nav");
-export const searchNavToActionOptions = navigation(() => "search_nav");
-export const multimediaNavToActionOptions = navigation((input) => joined(input.type, "", "_nav"));
 
 export const favoriteNavToActionOptions: Builder = () => ({
   page_name: "settings",
@@ -352,7 +284,6 @@ export const shareAppToActionOptions: Builder = (input = EMPTY) => ({
   share_type: "social",
 });
 
-export const launchAppStoreFromUpdateBannerOptions: Builder = () => settingsPage("update_app_msg");
 export const languagesDropDownOpenOptions: Builder = () => settingsPage("languages_popup_open");
 export const languagesDropDownCloseOptions: Builder = () => settingsPage("languages_popup_close");
 export const exploreLanguagesButtonOptions: Builder = () => settingsPage("explore_dialog_click");

@@ -1,6 +1,7 @@
 // The analytics back ends and their data layer, built over the host services they read. The app uses
 // the one instance of backends.ts; tests build their own over a fake host.
 import { logError, logInfo, logWarn } from "../native/log";
+import { contextNow, type CallContext, type CallContextSource } from "./callContext";
 import { resolveCanonicalUrl } from "./canonicalUrl";
 import {
   applyAnalyticsOptions,
@@ -21,14 +22,9 @@ import {
 } from "./trackers";
 
 /** What the back ends read of the rest of the app, each at the moment it is needed. */
-export interface AnalyticsHost {
+export interface AnalyticsHost extends CallContextSource {
   /** Settles once the native container (or the plain web page) is ready. */
   deviceIsReady(): Promise<unknown>;
-  isIos(): boolean;
-  /** The path of the page's current address (the route path). */
-  currentPath(): string;
-  /** True while the tunnel reports that it has started. */
-  proxyOn(): boolean;
   tealium(): TealiumLike | undefined;
   firebase(): FirebaseAnalyticsBackEnd | undefined;
   /** The device plug-in's platform name ("Android", "iOS" …), when there is one. */
@@ -43,14 +39,11 @@ export interface AnalyticsBackends {
   analyticsOptionsReady: Promise<void>;
   adbReady: Promise<Tracker>;
   firebaseAnalyticsReady: Promise<FirebaseAnalyticsBackEnd>;
-  trackState(name: string, options: DataLayerOptions): Promise<void>;
-  trackAction(name: string, options: DataLayerOptions): Promise<void>;
-  canonicalUrl(): string;
-}
-
-function siteOrigin(): string | undefined {
-  const origin: unknown = window.contentRelativeUrl;
-  return typeof origin === "string" ? origin : undefined;
+  /** Sends a screen view; `at`, what the app was like when it was asked for, is read now if not given. */
+  trackState(name: string, options: DataLayerOptions, at?: CallContext): Promise<void>;
+  /** Sends an action; `at` as for `trackState`. */
+  trackAction(name: string, options: DataLayerOptions, at?: CallContext): Promise<void>;
+  canonicalUrl(at?: CallContext): string;
 }
 
 /** How long the Tealium plug-in may take to answer its set-up before the tracker that does nothing serves. */
@@ -120,24 +113,18 @@ export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends 
   // Each back end gets ready, or fails, on its own: one that hangs holds up no send to the other. Each
   // sends its held calls in call order, and Tealium goes first once both are there.
 
-  function canonicalUrl(): string {
+  function canonicalUrl(at: CallContext = contextNow(host)): string {
     let result: string;
     try {
-      result = resolveCanonicalUrl(host.currentPath(), host.isIos(), window.canonical, siteOrigin());
+      const { place } = at;
+      if ("failure" in place) throw place.failure;
+      result = resolveCanonicalUrl(place.path, place.ios, at.canonical, at.siteOrigin);
     } catch (error) {
       logError("could not work out the canonical URL", error);
       result = "";
     }
     logInfo("CANONICAL_URL:", result);
     return result;
-  }
-
-  function proxyOn(): boolean {
-    try {
-      return host.proxyOn();
-    } catch {
-      return false;
-    }
   }
 
   /** The Firebase step of a call: its completion is the call's result, which never rejects. */
@@ -151,8 +138,8 @@ export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends 
     }
   }
 
-  function trackState(name: string, options: DataLayerOptions): Promise<void> {
-    const record = buildRecord(viewDefaults, options, proxyOn(), canonicalUrl());
+  function trackState(name: string, options: DataLayerOptions, at = contextNow(host)): Promise<void> {
+    const record = buildRecord(viewDefaults, options, at.proxyOn, canonicalUrl(at));
     logInfo("state", name, record);
     void adbReady.then((tracker) => tracker.trackState(name, record));
     return firebaseAnalyticsReady.then((firebase) =>
@@ -163,9 +150,9 @@ export function createAnalyticsBackends(host: AnalyticsHost): AnalyticsBackends 
     );
   }
 
-  function trackAction(name: string, options: DataLayerOptions): Promise<void> {
+  function trackAction(name: string, options: DataLayerOptions, at = contextNow(host)): Promise<void> {
     const withTitle = { ...options, screen_title: options.page_name };
-    const record = buildRecord(activityDefaults, withTitle, proxyOn(), canonicalUrl());
+    const record = buildRecord(activityDefaults, withTitle, at.proxyOn, canonicalUrl(at));
     logInfo("action", name, record);
     void adbReady.then((tracker) => tracker.trackAction(name, record));
     return firebaseAnalyticsReady.then((firebase) =>

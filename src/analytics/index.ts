@@ -1,8 +1,9 @@
 // Usage analytics: back ends, event catalogue, screen views and the media wrapper.
-export { setAnalyticsOptions, trackState, trackAction, canonicalUrl } from "./backends";
+export { setAnalyticsOptions, trackState, trackAction } from "./backends";
 export type { AnalyticsOptions, DataLayerOptions, DataLayerRecord } from "./dataLayer";
 export type { CanonicalRecord } from "./canonicalUrl";
 export * from "./analyticsHelper";
+export { chromeCalls } from "./chromeCalls";
 export * from "./builders";
 export { sendScreenView, trackCurrentView, type ScreenViewOptions } from "./screenView";
 export { useAnalytics, type ScreenViewSource } from "./useAnalytics";

@@ -75,6 +75,21 @@ describe("analytics on the simulated device", () => {
     expect(records?.firebaseScreens).toEqual(["Storm hits"]);
   });
 
+  it("sends what was on screen when the view was asked for, though the reader moved on at once", async () => {
+    const { analytics, appHistory } = await loadApp("android");
+    analytics.setAnalyticsOptions({ environment: "prod" });
+    appHistory.push("/article/12");
+    window.canonical = { url: "/a/storm-12.html" };
+    const sent = analytics.trackCurrentView({ state: "Storm hits", title: "Storm hits", articleId: 12 });
+    appHistory.push("/settings");
+    window.canonical = { url: "/a/other.html" };
+    await sent;
+
+    expect(device?.analytics().tealiumViews).toEqual([
+      expect.objectContaining({ page_name: "Storm hits", canonical_url: `${ORIGIN}/a/storm-12.html` }),
+    ]);
+  });
+
   it("on iOS sends an action with the tunnel off and the canonical URL of the settings", async () => {
     const { analytics, appHistory } = await loadApp("ios");
     analytics.setAnalyticsOptions({ environment: "prod" });

@@ -1,33 +1,54 @@
 import { ApolloProvider } from "@apollo/client/react";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Provider } from "react-redux";
 import "./configure";
 import { KEYBOARD_HIDDEN_EVENT, KEYBOARD_SHOWN_EVENT } from "../native/globals";
 import { showStatusBar } from "../native/statusBar";
 import { graphqlClient } from "../core/graphql/client";
 import { appHistory } from "../core/history";
+import { deviceIsReady } from "../core/hostReadiness";
 import { clearLocalStorage } from "../core/labels";
-import { logWarn } from "../native/log";
+import { logError, logWarn } from "../native/log";
 import { PsiphonLoading } from "./PsiphonLoading";
 import { purgeStoreOnce } from "./startup/purge";
 import { startFirstScreenQuery } from "./startup/firstScreen";
-import { startUp } from "./startup/startUp";
-import store, { persistor } from "../core/store";
+import { startUp, tunnelComesFirst } from "./startup/startUp";
+import store, { persistor, renderReady } from "../core/store";
 import { push } from "../core/store/router";
 import styles from "./App.module.css";
 
 // Asked for as this module loads, before the store's restore can deliver, so that a purge leaves the
-// store on its initial values.
-const purged = purgeStoreOnce({
-  appVersion: __APP_VERSION__,
-  purgeVersion: clearLocalStorage,
-  storage: () => window.localStorage,
-  persistor,
-});
+// store on its initial values. A build that names no purge version carries no purge code.
+const purged = clearLocalStorage
+  ? purgeStoreOnce({
+      appVersion: __APP_VERSION__,
+      purgeVersion: clearLocalStorage,
+      storage: () => window.localStorage,
+      persistor,
+    })
+  : Promise.resolve();
 
-// The frame and every screen load beside the loading screen, which draws at once.
-const loadFrame = () => import("./AppFrame");
-const AppFrame = lazy(loadFrame);
+// The first screen's query goes out once, as soon as it may: when the store is restored and the
+// device is ready (at once on a plain web page), unless the tunnel has to come up first (then when
+// the app is ready). Its answer is then mostly in hand when the frame first draws.
+let firstScreenStarted = false;
+function startFirstScreen(): void {
+  if (firstScreenStarted) return;
+  firstScreenStarted = true;
+  startFirstScreenQuery(appHistory.location.pathname, graphqlClient);
+}
+Promise.all([purged.then(() => renderReady), deviceIsReady]).then(
+  () => {
+    if (!tunnelComesFirst(store.getState())) startFirstScreen();
+  },
+  // The start-up reports a failed restore or start.
+  () => undefined,
+);
+
+// The frame and every screen load beside the loading screen, which draws at once and stays until
+// both the app is ready and the frame's code is there.
+const loadFrame = () => import("./AppFrame").then((module) => module.AppFrame);
+type Frame = Awaited<ReturnType<typeof loadFrame>>;
 
 /** Opens an article through the router binding. */
 export function goToArticle(id: string): void {
@@ -53,6 +74,7 @@ function revealStatusBar(): void {
 /** The App root: the loading screen until the app is ready, then the frame. */
 export function App() {
   const [appReady, setAppReady] = useState(false);
+  const [AppFrame, setAppFrame] = useState<Frame | null>(null);
   // The flag starts false when the App root is constructed, whatever the keyboard did before.
   useState(() => {
     window.keyboardVisible = false;
@@ -69,12 +91,17 @@ export function App() {
     window.addEventListener(KEYBOARD_HIDDEN_EVENT, keyboardHidden);
     if (!started.current) {
       started.current = true;
-      void loadFrame().catch(() => undefined);
+      loadFrame().then(
+        (frame) => {
+          if (mounted.current) setAppFrame(() => frame);
+        },
+        (error: unknown) => logError("FATAL: the app frame failed to load", error),
+      );
       startUp(
         {
           ready: () => {
             if (!mounted.current) return;
-            startFirstScreenQuery(appHistory.location.pathname, graphqlClient);
+            startFirstScreen();
             setAppReady(true);
           },
           goToArticle,
@@ -99,10 +126,8 @@ export function App() {
   return (
     <Provider store={store}>
       <ApolloProvider client={graphqlClient}>
-        {appReady ? (
-          <Suspense fallback={<PsiphonLoading />}>
-            <AppFrame className={styles.appStyle} onRendered={frameRendered} />
-          </Suspense>
+        {appReady && AppFrame ? (
+          <AppFrame className={styles.appStyle} onRendered={frameRendered} />
         ) : (
           <PsiphonLoading />
         )}

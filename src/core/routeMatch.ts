@@ -1,4 +1,3 @@
-import { matchPath } from "react-router";
 import type { RouteMatch } from "./routeTypes";
 
 /** The route paths in matching order: the first whose pattern matches the path's leading segments wins. */
@@ -22,15 +21,28 @@ export const ROUTE_PATTERNS = [
 
 export type RoutePattern = (typeof ROUTE_PATTERNS)[number];
 
-/** Matches `pattern` against the leading segments of `pathname`, letter case aside. */
+/**
+ * Matches `pattern` against the leading segments of `pathname`, letter case aside: a literal segment
+ * must be equal, a `:name` segment takes any one non-empty segment as the parameter `name` (raw, as it
+ * stands in the path); further segments and a trailing "/" may follow.
+ */
 export function matchPattern(pattern: string, pathname: string): RouteMatch | null {
-  const found = matchPath({ path: pattern, end: false, caseSensitive: false }, pathname);
-  if (!found) return null;
+  const wanted = pattern.split("/").filter(Boolean);
+  const [root, ...segments] = pathname.split("/");
+  if (root !== "") return null;
+  const params: Record<string, string> = {};
+  for (const [index, part] of wanted.entries()) {
+    const segment = segments[index];
+    if (!segment) return null;
+    if (part.startsWith(":")) params[part.slice(1)] = segment;
+    else if (part.toLowerCase() !== segment.toLowerCase()) return null;
+  }
+  const rest = segments.slice(wanted.length);
   return {
-    params: { ...found.params },
+    params,
     path: pattern,
-    url: found.pathnameBase,
-    isExact: found.pathname.replace(/\/+$/, "") === pathname.replace(/\/+$/, ""),
+    url: `/${segments.slice(0, wanted.length).join("/")}`,
+    isExact: rest.every((segment) => segment === ""),
   };
 }
 

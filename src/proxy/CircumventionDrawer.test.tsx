@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
-import { analyticsHelper } from "../analytics";
+import { chromeCalls } from "../analytics";
 import { appHistory } from "../core/history";
 import store from "../core/store";
 import setPsiphonEnabled from "../core/store/actions/setPsiphonEnabled";
@@ -54,7 +54,7 @@ describe("CircumventionDrawer", () => {
     ["overlay", (overlay: Element) => overlay],
     ["close strip", () => screen.getByRole("button", { name: "Close" })],
   ])("a tap on the %s closes it and reports nothing", async (_, target) => {
-    const proxyOpen = vi.spyOn(analyticsHelper, "proxyOpen");
+    const proxyOpen = vi.spyOn(chromeCalls, "proxyOpen");
     const { isOpen, overlay } = showDrawer();
     await userEvent.click(target(overlay));
     expect(isOpen()).toBe(false);

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { analyticsHelper } from "../analytics";
+import { chromeCalls } from "../analytics";
 import { renderWithStore } from "../chrome/testing/renderWithStore";
 import completeIntro from "../core/store/actions/completeIntro";
 import { startObservable } from "../core/tunnel/psiphon";
@@ -37,8 +37,8 @@ describe("PsiphonIndicator", () => {
   });
 
   it.each([
-    ["answers", () => vi.spyOn(analyticsHelper, "proxyOpen").mockResolvedValue(undefined)],
-    ["fails", () => vi.spyOn(analyticsHelper, "proxyOpen").mockRejectedValue(new Error("offline"))],
+    ["answers", () => vi.spyOn(chromeCalls, "proxyOpen").mockResolvedValue(undefined)],
+    ["fails", () => vi.spyOn(chromeCalls, "proxyOpen").mockRejectedValue(new Error("offline"))],
   ])("a tap reports proxyOpen and flips the drawer, whether analytics %s", async (_, stub) => {
     const proxyOpen = stub();
     const { store } = renderWithStore(<PsiphonIndicator />);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { analyticsHelper } from "../analytics";
+import { chromeCalls } from "../analytics";
 import { fireAndForget } from "../chrome/fireAndForget";
 import { useAppDispatch, useAppSelector } from "../core/store";
 import toggleCircumventionDrawer from "../core/store/actions/toggleCircumventionDrawer";
-import { startObservable } from "../core/tunnel/psiphon";
+import { startObservable } from "../core/tunnel/tunnelState";
 import psiphonOffImage from "./psiphonOff.svg";
 import psiphonOnImage from "./psiphonOn.svg";
 import styles from "./PsiphonIndicator.module.css";
@@ -22,7 +22,7 @@ export default function PsiphonIndicator() {
   if (!introDone) return null;
 
   const toggleDrawer = () => {
-    fireAndForget(() => analyticsHelper.proxyOpen({ pageTitle: "settings" }));
+    fireAndForget(() => chromeCalls.proxyOpen({ pageTitle: "settings" }));
     dispatch(toggleCircumventionDrawer());
   };
 

@@ -1,4 +1,7 @@
-// The settings and personalisation screens.
-export { default as Settings } from "./settingsScreen";
-export { default as FavoriteSettings } from "./favorites";
-export { default as CategorySettings } from "./categories";
+// The settings and personalisation screens, each loaded when first shown: none is part of the first
+// screen.
+import { lazyScreen } from "../core/lazyScreen";
+
+export const Settings = lazyScreen(() => import("./settingsScreen"));
+export const FavoriteSettings = lazyScreen(() => import("./favorites"));
+export const CategorySettings = lazyScreen(() => import("./categories"));

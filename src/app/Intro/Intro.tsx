@@ -14,6 +14,8 @@ const WELCOME_VIEW = { contentType: "index", subContentType: "welcome screen" };
 
 interface WelcomeScreenProps {
   introDone: boolean;
+  /** Whether its first drawing may send the screen view. */
+  tracked: boolean;
 }
 
 function WelcomeScreen({ introDone }: WelcomeScreenProps) {
@@ -56,11 +58,14 @@ const TrackedWelcomeScreen = withAnalytics<WelcomeScreenProps>((props: WelcomeSc
   contentType: "index",
   subContentType: "welcome screen",
   section: "",
-  skip: props.introDone,
+  skip: props.introDone || !props.tracked,
 }))(WelcomeScreen);
 
-/** The welcome screen over the whole frame, until the reader continues once. */
-export default function Intro() {
+/**
+ * The welcome screen over the whole frame, until the reader continues once. `tracked` false: it is
+ * first drawn after the frame's first drawing (it came back with a reset), which sends no screen view.
+ */
+export default function Intro({ tracked = true }: { tracked?: boolean }) {
   const introDone = useAppSelector((state) => state.progress.introDone);
-  return <TrackedWelcomeScreen introDone={introDone} />;
+  return <TrackedWelcomeScreen introDone={introDone} tracked={tracked} />;
 }

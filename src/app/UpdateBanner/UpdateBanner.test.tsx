@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { analyticsHelper } from "../../analytics";
+import { chromeCalls } from "../../analytics";
 import { installFakeDevice } from "../../native/fakeDevice";
 import { updateAppStoreUrl, updatePlayStoreUrl } from "../../core/buildSettings";
 import UpdateBanner from ".";
@@ -30,7 +30,7 @@ describe("UpdateBanner", () => {
     { platform: "ios" as const, url: updateAppStoreUrl, reported: "ios" },
   ])("on $platform opens $url in the system browser and reports $reported", ({ platform, url, reported }) => {
     const device = installFakeDevice(window, { platform, autoDeviceReady: false });
-    const sent = vi.spyOn(analyticsHelper, "launchAppStoreFromUpdateBanner").mockResolvedValue(undefined);
+    const sent = vi.spyOn(chromeCalls, "launchAppStoreFromUpdateBanner").mockResolvedValue(undefined);
     render(<UpdateBanner />);
     fireEvent.click(download());
     expect(device.browserOpens()).toEqual([{ url, target: "_system" }]);
@@ -39,9 +39,7 @@ describe("UpdateBanner", () => {
 
   it("on the plain web page opens the App Store page in a new window and reports ios", () => {
     const opened = vi.spyOn(window, "open").mockReturnValue(null);
-    const sent = vi
-      .spyOn(analyticsHelper, "launchAppStoreFromUpdateBanner")
-      .mockRejectedValue(new Error("no"));
+    const sent = vi.spyOn(chromeCalls, "launchAppStoreFromUpdateBanner").mockRejectedValue(new Error("no"));
     render(<UpdateBanner />);
     fireEvent.click(download());
     expect(opened).toHaveBeenCalledWith(updateAppStoreUrl, "_blank", "noopener,noreferrer");

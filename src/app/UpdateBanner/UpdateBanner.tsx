@@ -1,4 +1,4 @@
-import { analyticsHelper } from "../../analytics";
+import { chromeCalls } from "../../analytics";
 import Banner from "../../chrome/Banner";
 import { fireAndForget } from "../../chrome/fireAndForget";
 import { SvgIcon } from "../../widgets/icons";
@@ -14,9 +14,7 @@ export default function UpdateBanner() {
     const android = isAndroid();
     // Google Play on Android; the App Store on iOS and on the plain web page alike.
     openSystemBrowser(android ? updatePlayStoreUrl : updateAppStoreUrl);
-    fireAndForget(() =>
-      analyticsHelper.launchAppStoreFromUpdateBanner({ type: android ? "android" : "ios" }),
-    );
+    fireAndForget(() => chromeCalls.launchAppStoreFromUpdateBanner({ type: android ? "android" : "ios" }));
   };
 
   return (

@@ -1,6 +1,5 @@
 import type { History, Location } from "history";
-import { useEffect, useSyncExternalStore } from "react";
-import { Router, type Navigator, type NavigationType } from "react-router";
+import { useEffect, useSyncExternalStore, type ReactElement } from "react";
 import { appHistory } from "../../core/history";
 import { matchPattern } from "../../core/routeMatch";
 import { backButtonObservable } from "../../core/hostReadiness";
@@ -84,7 +83,7 @@ export function AppRouter({ history = appHistory }: { history?: History }) {
   }, [history]);
 
   const found = matchRoute(location.pathname);
-  let content = null;
+  let content: ReactElement | null = null;
   if (found) {
     const { route, match } = found;
     const props: RouteProps = { match, location, history };
@@ -97,16 +96,7 @@ export function AppRouter({ history = appHistory }: { history?: History }) {
     );
   }
 
-  // The same history serves react-router's hooks and links; both name their moves with the same texts.
-  return (
-    <Router
-      location={location}
-      navigationType={history.action as string as NavigationType}
-      navigator={history as unknown as Navigator}
-    >
-      {content}
-    </Router>
-  );
+  return content;
 }
 
 export { AppRouter as AppRoutes };

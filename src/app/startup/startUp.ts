@@ -10,8 +10,6 @@ import { hideSplashScreen } from "../../native/splashScreen";
 import { statusBarOverlaysWebView, statusBarStyleDefault } from "../../native/statusBar";
 import { hasPsiphon } from "../../native/psiphon";
 import { showControls } from "../../core/lockScreen";
-import { setPsiphonConfig, start as startPsiphon } from "../../core/tunnel/psiphon";
-import psiphonConfig from "../../core/tunnel/psiphonConfig";
 import {
   coldStartSubject,
   initializeNotifications,
@@ -46,15 +44,31 @@ function step(run: () => void): void {
   }
 }
 
-function afterRestore(hooks: StartUpHooks): void {
-  let state: RootState;
-  try {
-    state = store.getState();
-  } catch (error) {
-    logError(HYDRATE_FAILED, error);
-    return;
-  }
-  const { psiphonEnabled, pushNotificationsEnabled } = state.settings;
+/**
+ * Whether the app waits for the tunnel before anything else goes out: the reader switched it on and
+ * there is a tunnel plug-in (a plain web page has none, so there nothing waits for it).
+ */
+export function tunnelComesFirst(state: RootState): boolean {
+  return state.settings.psiphonEnabled && hasPsiphon();
+}
+
+/** Starts the tunnel with this build's embedded configuration; resolves once it has started. */
+type TunnelStart = () => Promise<void>;
+
+// The tunnel's control and configuration load only where there is a tunnel plug-in.
+async function loadTunnelStart(): Promise<TunnelStart> {
+  const [{ setPsiphonConfig, start }, { default: psiphonConfig }] = await Promise.all([
+    import("../../core/tunnel/psiphon"),
+    import("../../core/tunnel/psiphonConfig"),
+  ]);
+  return () => {
+    setPsiphonConfig(psiphonConfig);
+    return start();
+  };
+}
+
+function afterRestore(hooks: StartUpHooks, state: RootState, startTunnel: TunnelStart | null): void {
+  const { pushNotificationsEnabled } = state.settings;
   const { media } = state;
 
   step(() => {
@@ -69,10 +83,8 @@ function afterRestore(hooks: StartUpHooks): void {
     else unsubscribeFromTopic(defaultAppTopic);
   });
   step(() => {
-    // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for.
-    if (psiphonEnabled && hasPsiphon()) {
-      setPsiphonConfig(psiphonConfig);
-      startPsiphon().then(
+    if (startTunnel) {
+      startTunnel().then(
         () => hooks.ready(),
         (error: unknown) => logError("FATAL: psiphon failed to start correctly", error),
       );
@@ -94,6 +106,11 @@ function afterRestore(hooks: StartUpHooks): void {
 
 /** Runs the sequence's timed and waiting steps; `purged` settles when the one-time purge is done. */
 export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
+  // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for. With it, its code
+  // loads at once, while the store is restored.
+  const tunnel = hasPsiphon() ? loadTunnelStart() : null;
+  tunnel?.catch(() => undefined);
+
   setTimeout(() => {
     try {
       hideSplashScreen();
@@ -120,7 +137,25 @@ export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
   purged
     .then(() => renderReady)
     .then(
-      () => afterRestore(hooks),
+      () => {
+        let state: RootState;
+        try {
+          state = store.getState();
+        } catch (error) {
+          logError(HYDRATE_FAILED, error);
+          return;
+        }
+        if (!tunnelComesFirst(state) || !tunnel) {
+          afterRestore(hooks, state, null);
+          return;
+        }
+        // The steps wait for the tunnel's code and then run together as ever; a failed load fails
+        // the tunnel's start.
+        void tunnel.then(
+          (startTunnel) => afterRestore(hooks, state, startTunnel),
+          (error: unknown) => afterRestore(hooks, state, () => Promise.reject(error)),
+        );
+      },
       (error: unknown) => logError(HYDRATE_FAILED, error),
     );
 }

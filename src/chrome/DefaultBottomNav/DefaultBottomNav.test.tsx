@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { analyticsHelper } from "../../analytics";
+import { chromeCalls } from "../../analytics";
 import saveCurrentView from "../../core/store/actions/saveCurrentView";
 import setCategoryName from "../../core/store/actions/setCategoryName";
 import { renderWithStore } from "../testing/renderWithStore";
@@ -70,7 +70,7 @@ describe("DefaultBottomNav", () => {
     ["LISTEN", "audioNav", "/programs/audio"],
     ["SETTINGS", "settingsNav", "/settings"],
   ] as const)("%s sends %s and replaces the entry with %s", (label, call, route) => {
-    const sent = vi.spyOn(analyticsHelper, call).mockResolvedValue(undefined);
+    const sent = vi.spyOn(chromeCalls, call).mockResolvedValue(undefined);
     const view = renderBar("/settings");
     const replace = vi.spyOn(view.history, "replace");
     const push = vi.spyOn(view.history, "push");
@@ -81,7 +81,7 @@ describe("DefaultBottomNav", () => {
   });
 
   it("sends the current view and category as its record, and again on the active tab", () => {
-    const sent = vi.spyOn(analyticsHelper, "homeNav").mockResolvedValue(undefined);
+    const sent = vi.spyOn(chromeCalls, "homeNav").mockResolvedValue(undefined);
     const view = renderBar("/");
     act(() => {
       view.store.dispatch(saveCurrentView({ contentType: "index", subContentType: "homepage" }));
@@ -99,7 +99,7 @@ describe("DefaultBottomNav", () => {
   });
 
   it("falls back to index and Headline when nothing is recorded", () => {
-    const sent = vi.spyOn(analyticsHelper, "searchNav").mockResolvedValue(undefined);
+    const sent = vi.spyOn(chromeCalls, "searchNav").mockResolvedValue(undefined);
     const view = renderBar("/");
     act(() => {
       view.store.dispatch(setCategoryName({ categoryname: "" }));
@@ -114,7 +114,7 @@ describe("DefaultBottomNav", () => {
   });
 
   it("moves on when the analytics call fails", () => {
-    vi.spyOn(analyticsHelper, "settingsNav").mockRejectedValue(new Error("offline"));
+    vi.spyOn(chromeCalls, "settingsNav").mockRejectedValue(new Error("offline"));
     const view = renderBar("/");
     const replace = vi.spyOn(view.history, "replace");
     fireEvent.click(screen.getByText("SETTINGS"));

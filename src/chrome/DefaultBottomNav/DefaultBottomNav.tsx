@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { History } from "history";
-import { analyticsHelper } from "../../analytics";
+import { chromeCalls } from "../../analytics";
 import { useAppSelector } from "../../core/store";
 import { IconItem } from "../BottomNav";
 import { fireAndForget } from "../fireAndForget";
@@ -81,7 +81,7 @@ export default function DefaultBottomNav({ history }: DefaultBottomNavProps) {
   const item = (tab: Tab, index: number) => {
     const isActive = tab.key === active;
     const open = () => {
-      fireAndForget(() => analyticsHelper[tab.call](record));
+      fireAndForget(() => chromeCalls[tab.call](record));
       history.replace(tab.route);
     };
     return (

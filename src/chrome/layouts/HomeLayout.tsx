@@ -2,7 +2,7 @@ import { homeLabels } from "../../core/labels";
 import { parseOutsideId } from "../../core/outsideIds";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { push, replace } from "../../core/store/router";
-import { analyticsHelper } from "../../analytics";
+import { chromeCalls } from "../../analytics";
 import { fireAndForget } from "../fireAndForget";
 import MainNav from "../MainNav";
 import { LogoNavItem } from "../MainNav/MainNav";
@@ -29,7 +29,7 @@ export default function HomeLayout(route: LayoutProps) {
   const currentId = currentCategoryId(category);
 
   const manage = () => {
-    fireAndForget(() => analyticsHelper.customizeNav({ pageTitle: "home" }));
+    fireAndForget(() => chromeCalls.customizeNav({ pageTitle: "home" }));
     history.push("/settings/categories");
   };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { analyticsHelper } from "../../analytics";
+import { chromeCalls } from "../../analytics";
 import type { RouteProps } from "../../core/routeTypes";
 import setCategories from "../../core/store/actions/setCategories";
 import { installFakeDevice } from "../../native/fakeDevice";
@@ -165,7 +165,7 @@ describe("route layouts", () => {
       { outcome: "succeeds", answer: () => Promise.resolve() },
       { outcome: "fails", answer: () => Promise.reject(new Error("offline")) },
     ])("opens the category settings from + when the analytics call $outcome", ({ answer }) => {
-      const sent = vi.spyOn(analyticsHelper, "customizeNav").mockImplementation(answer);
+      const sent = vi.spyOn(chromeCalls, "customizeNav").mockImplementation(answer);
       const { history } = renderApp("/articles/2702");
       const start = history.index;
       fireEvent.click(screen.getByText("+"));

@@ -6,7 +6,7 @@ import type { History } from "history";
 import { useSyncExternalStore } from "react";
 import type { ComponentType, ReactElement } from "react";
 import { Provider } from "react-redux";
-import { matchPath } from "react-router";
+import { matchPattern } from "../../core/routeMatch";
 import type { RouteProps } from "../../core/routeTypes";
 import { createAppStore } from "../../core/store/createAppStore";
 import type { LayoutProps } from "../layouts";
@@ -46,15 +46,9 @@ function useLocation(history: History) {
 export function TestRoutes({ routes, history }: { routes: TestRoute[]; history: History }) {
   const location = useLocation(history);
   for (const [index, route] of routes.entries()) {
-    const found = matchPath({ path: route.pattern, end: false, caseSensitive: false }, location.pathname);
-    if (!found) continue;
+    const match = matchPattern(route.pattern, location.pathname);
+    if (!match) continue;
     const Layout = route.layout;
-    const match = {
-      params: found.params,
-      path: route.pattern,
-      url: found.pathnameBase,
-      isExact: found.pathname === location.pathname,
-    };
     // Routes of one layout share one key, so moving between them keeps the layout's instance.
     const key = routes.findIndex((r) => r.layout === Layout) ?? index;
     return (

@@ -1,6 +1,7 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from "@apollo/client";
+import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { graphqlEndpoint } from "../buildSettings";
 import { graphqlAudience } from "../labels";
+import { createJsonLink } from "./jsonLink";
 
 // Records without an id of their own: documents that select different fields of them must merge
 // into one cached record rather than replace each other's.
@@ -16,7 +17,7 @@ export const audienceLink = new ApolloLink((operation, forward) => {
 
 export function createGraphqlClient(uri: string = graphqlEndpoint): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([audienceLink, new HttpLink({ uri })]),
+    link: ApolloLink.from([audienceLink, createJsonLink(uri)]),
     cache: new InMemoryCache({
       typePolicies: Object.fromEntries(MERGED_TYPES.map((name) => [name, { merge: true }])),
     }),

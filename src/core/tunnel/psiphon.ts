@@ -1,19 +1,16 @@
 // Control of the circumvention tunnel through its plug-in: configuration, start, restart on every
 // resume while in use, pause and the local proxy port. `startObservable` tells whether it runs.
-import { BehaviorSubject, distinctUntilChanged, Subscription, type Observable } from "rxjs";
+import { Subscription } from "rxjs";
 import { __HOST__, appResumeObservable, deviceIsReady } from "../hostReadiness";
 import { logError, logInfo } from "../../native/log";
 import { loadPsiphonPlugin, type PsiphonPlugin } from "../../native/psiphon";
 import type { PsiphonConfig } from "./psiphonConfig";
+import { startObservable } from "./tunnelState";
+
+export { startObservable, toggleObservable } from "./tunnelState";
 
 export const NOT_CONFIGURED_TO_START = "You must configure psiphon before you can start it";
 const NOT_CONFIGURED = "psiphon is not configured";
-
-/** False at first, true once the tunnel reports started, false again after a pause or failed run. */
-export const startObservable = new BehaviorSubject<boolean>(false);
-
-/** `startObservable` without consecutive repeats. */
-export const toggleObservable: Observable<boolean> = startObservable.pipe(distinctUntilChanged());
 
 const asError = (value: unknown): Error => (value instanceof Error ? value : new Error(String(value)));
 

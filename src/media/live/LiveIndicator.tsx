@@ -1,6 +1,6 @@
 import { SvgIcon } from "../../widgets/icons";
 import { hasLiveStreams, useLiveStreams } from "./liveStreams";
-import { ShowPopup } from "./LiveIndicatorPopup";
+import { ShowPopup } from "./events";
 import styles from "./LiveIndicator.module.css";
 
 /** The "LIVE" badge of the top bars while there are live streams; a tap opens the live-streams popup. */

@@ -2,11 +2,11 @@ import { useEffect, useState } from "react";
 import { appHistory } from "../../core/history";
 import { SvgIcon } from "../../widgets/icons";
 import { liveAudioState, liveVideoState, mediaItemPath, type MediaRouteState } from "../mediaRouteState";
+import { ShowPopup } from "./events";
 import { useLiveStreams } from "./liveStreams";
 import styles from "./LiveIndicatorPopup.module.css";
 
-/** The window event by which the badge opens the popup. */
-export const ShowPopup = "showPopup";
+export { ShowPopup };
 
 interface StreamRow {
   key: string;
@@ -15,9 +15,12 @@ interface StreamRow {
   state: MediaRouteState;
 }
 
-/** The live-streams popup: mounted once by the app frame, closed until the badge asks it to open. */
-export default function LiveIndicatorPopup() {
-  const [open, setOpen] = useState(false);
+/**
+ * The live-streams popup: mounted once by the app frame, closed until the badge asks it to open;
+ * `openAtOnce` when the badge asked before the popup was there.
+ */
+export default function LiveIndicatorPopup({ openAtOnce = false }: { openAtOnce?: boolean }) {
+  const [open, setOpen] = useState(openAtOnce);
   const streams = useLiveStreams();
 
   useEffect(() => {

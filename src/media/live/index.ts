@@ -1,2 +1,2 @@
-export { default, default as LiveIndicator } from "./LiveIndicator";
-export { default as LiveIndicatorPopup, ShowPopup } from "./LiveIndicatorPopup";
+export { default, default as LiveIndicator } from "./LazyLiveIndicator";
+export { ShowPopup } from "./events";

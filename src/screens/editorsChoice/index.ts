@@ -1,1 +1,6 @@
-export { default, default as EditorsChoice } from "./EditorsChoice";
+import { lazyScreen } from "../../core/lazyScreen";
+
+// Loads when first shown: only its path leads there.
+const EditorsChoice = lazyScreen(() => import("./EditorsChoice"));
+
+export { EditorsChoice, EditorsChoice as default };

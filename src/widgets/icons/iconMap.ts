@@ -1,5 +1,6 @@
 // Every SVG file of ./svg is an icon, named after its file (without ".svg"). The list is made by the
-// bundler when the app is built, so adding a file adds an icon.
+// bundler when the app is built, so adding a file adds an icon. Each is a file of its own (the build
+// inlines no SVG): the script carries only their addresses.
 
 const files = import.meta.glob<string>("./svg/*.svg", { eager: true, query: "?url", import: "default" });
 

@@ -141,12 +141,45 @@ async function roundTrip(session: Session, target: Target, title: string, home: 
   return { article, back };
 }
 
-async function heapAndNodes(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+async function heapAndNodes(cdp: CDPSession): Promise<{ heap: number; nodes: number; code: number }> {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { heap: value("JSHeapUsedSize"), nodes: value("Nodes") };
+  return { heap: value("JSHeapUsedSize"), nodes: value("Nodes"), code: await compiledCode(cdp) };
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The part of the JS heap that is the engine's compiled code (bytecode, machine code, and the
+ * feedback and function records kept beside them), from a heap snapshot. It grows while the engine
+ * compiles and optimises functions that run more often, which is not memory the page keeps per trip.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join("")) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [type, size, code] = [
+    fields.indexOf("type"),
+    fields.indexOf("self_size"),
+    snapshot.meta.node_types[0].indexOf("code"),
+  ];
+  let total = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + type] === code) total += nodes[node + size] ?? 0;
+  }
+  return total;
 }
 
 export type ResourceKind = "html" | "js" | "css" | "fonts" | "pictures" | "data" | "other";
@@ -337,6 +370,8 @@ function atListEnd(lastTitle: string): boolean {
 
 export interface RoundTrips {
   heapGrowth: number;
+  /** The compiled code's share of the heap growth. */
+  codeGrowth: number;
   nodeGrowth: number;
 }
 
@@ -360,7 +395,11 @@ export async function roundTrips(
     }
     await session.page.waitForTimeout(1000);
     const after = await heapAndNodes(session.cdp);
-    return { heapGrowth: after.heap - before.heap, nodeGrowth: after.nodes - before.nodes };
+    return {
+      heapGrowth: after.heap - before.heap,
+      codeGrowth: after.code - before.code,
+      nodeGrowth: after.nodes - before.nodes,
+    };
   } finally {
     await close(session);
   }

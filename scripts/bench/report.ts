@@ -100,6 +100,8 @@ export function reportLines(figures: Figures): ReportLine[] {
       text: "≤ 2 MB",
       met: (app) => app.median <= 2 * 1024 * 1024,
     }),
+    line("  of which compiled code", "MB", roundTrips, (r) => r.codeGrowth),
+    line("  the rest: what the page keeps", "MB", roundTrips, (r) => r.heapGrowth - r.codeGrowth),
     line(`DOM node growth over ${figures.trips} round trips`, "count", roundTrips, (r) => r.nodeGrowth),
     line("play to first frame (HLS video)", "ms", plays, number),
   ];

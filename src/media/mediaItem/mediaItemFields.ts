@@ -1,5 +1,6 @@
 // What the media item screen shows and reports of its routed record.
 import type { ScreenViewOptions } from "../../analytics";
+import { readParsedHtml } from "../../widgets/parsedHtml";
 import type { MediaRouteState } from "../mediaRouteState";
 
 export interface ShownMediaItem {
@@ -36,7 +37,7 @@ export function shownItem(record: MediaRouteState): ShownMediaItem {
  */
 export function plainText(html: string): string {
   if (!html) return "";
-  const text = new DOMParser().parseFromString(html, "text/html").body.textContent ?? "";
+  const text = readParsedHtml(html, (doc) => doc.body.textContent ?? "");
   return text.replace(/\s+/g, " ").trim();
 }
 

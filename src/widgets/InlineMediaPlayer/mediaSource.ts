@@ -1,6 +1,7 @@
 // Where the player's media comes from: a playlist for hls.js, a file for the media element, or the
 // media named by an embed page of the web site.
 import { logWarn } from "../../native/log";
+import { readParsedHtml } from "../parsedHtml";
 
 /** The media an embed page names; empty texts when it names none (or none we may play). */
 export interface EmbedMedia {
@@ -45,12 +46,13 @@ function webAddress(value: string | null, pageUrl: string): string {
  * first <video>'s poster is the still picture. Addresses are resolved against the embed page.
  */
 export function readEmbedPage(html: string, pageUrl: string): EmbedMedia {
-  const doc = new DOMParser().parseFromString(html, "text/html");
-  const video = doc.querySelector("video");
-  const named = doc.querySelector("source") ?? video;
-  const url = webAddress(named?.getAttribute("src") ?? null, pageUrl);
-  if (!url) return NO_EMBED_MEDIA;
-  return { url, poster: webAddress(video?.getAttribute("poster") ?? null, pageUrl) };
+  return readParsedHtml(html, (doc) => {
+    const video = doc.querySelector("video");
+    const named = doc.querySelector("source") ?? video;
+    const url = webAddress(named?.getAttribute("src") ?? null, pageUrl);
+    if (!url) return NO_EMBED_MEDIA;
+    return { url, poster: webAddress(video?.getAttribute("poster") ?? null, pageUrl) };
+  });
 }
 
 /** Fetches and reads an embed page; any failure gives no media. */

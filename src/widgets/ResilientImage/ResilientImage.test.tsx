@@ -257,6 +257,14 @@ describe("ResilientImage and changes of source", () => {
     expect(onLoadDone).not.toHaveBeenCalled();
   });
 
+  it("gone again before its download's turn (a row flung past) fetches nothing", async () => {
+    const { unmount } = renderImage({ src: SRC });
+    unmount();
+    await flush(10_000);
+    expect(transport.log).toEqual([]);
+    expect(ResilientImage.totalCorsErrors).toBe(0);
+  });
+
   it("leaves a change of other properties alone", async () => {
     const { rerender } = renderImage({ src: SRC, credit: "a" });
     await flush();

@@ -56,6 +56,8 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
 
   mounted = false;
   abortController = new AbortController();
+  /** Downloads of this instance under way, which the abort at unmount ends. */
+  private downloads = 0;
   /** Bumped at every change of source, so results that belong to an earlier source are dropped. */
   private generation = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -94,19 +96,34 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
     this.mounted = false;
     this.generation += 1;
     this.cancelRetry();
-    this.abortController.abort();
+    // Only a download in flight has anything to end.
+    if (this.downloads > 0) this.abortController.abort();
     this.releaseHeld();
   }
 
-  private startSource(reset: Partial<ResilientImageState> = {}): void {
+  private startSource(reset?: Partial<ResilientImageState>): void {
     const shouldRender = isOnline() || Boolean(this.props.alwaysShow);
-    const src = this.props.src;
-    this.setState({ ...reset, shouldRender } as ResilientImageState, () => {
-      if (!shouldRender) return;
-      this.tryFetchImage().catch((error: unknown) =>
-        logWarn(`Something went wrong loading ${src ?? ""}`, error),
-      );
-    });
+    const generation = this.generation;
+    const begin = () => {
+      if (shouldRender && this.isCurrent(generation)) this.firstAttempt(generation);
+    };
+    // A mount that changes nothing drawn draws nothing again.
+    if (reset === undefined && shouldRender === this.state.shouldRender) begin();
+    else this.setState({ ...reset, shouldRender } as ResilientImageState, begin);
+  }
+
+  /**
+   * A kept picture is taken at once. A download starts right after the screen's update instead of
+   * inside it, so a list that draws many rows at a time does not fetch them all in one go, and a row
+   * gone again before its turn (a fling past it) fetches nothing.
+   */
+  private firstAttempt(generation: number): void {
+    const { src } = this.props;
+    if (src && pictureCache.has(src)) {
+      this.tryFetchImage().catch((error: unknown) => logWarn(`Something went wrong loading ${src}`, error));
+      return;
+    }
+    this.scheduleRetry(0, generation);
   }
 
   private isCurrent(generation: number): boolean {
@@ -156,6 +173,9 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
   setImageStatus(imageStatus: ImageStatus, imgUrl?: string): Promise<void> {
     if (!this.mounted) return Promise.resolve();
     if (this.held !== undefined && imgUrl !== this.held.url) this.releaseHeld();
+    // A kept picture already drawn at the first drawing needs no drawing again.
+    if (imageStatus === "loaded" && this.state.imageStatus === "loaded" && this.state.imgUrl === imgUrl)
+      return Promise.resolve();
     return this.applyState((state) => ({
       imageStatus,
       imgUrl,
@@ -223,12 +243,15 @@ export default class ResilientImage extends Component<ResilientImageProps, Resil
   /** The download: the picture's bytes behind an object URL. */
   async tryFetchNoCors(props: ResilientImageProps = this.props): Promise<string> {
     const transport = getImageTransport();
+    this.downloads += 1;
     try {
       const blob = await transport.download(props.src ?? "", this.abortController.signal);
       return transport.createObjectUrl(blob);
     } catch {
       ResilientImage.totalCorsErrors += 1;
       throw RETRY_IMMEDIATELY;
+    } finally {
+      this.downloads -= 1;
     }
   }
 

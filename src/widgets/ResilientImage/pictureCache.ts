@@ -41,6 +41,10 @@ class PictureCache {
     return entry?.url;
   }
 
+  has(src: string): boolean {
+    return this.current().has(src);
+  }
+
   /** Takes the kept picture of `src` for one more user; `release` gives it back. */
   take(src: string): string | undefined {
     const entry = this.current().get(src);
@@ -87,3 +91,6 @@ class PictureCache {
 }
 
 export const pictureCache = new PictureCache();
+
+/** Whether a picture of this address is kept, so that showing it costs no download. */
+export const isPictureKept = (src: string): boolean => pictureCache.has(src);

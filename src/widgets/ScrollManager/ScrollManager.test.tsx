@@ -189,10 +189,10 @@ describe("ScrollManager bar", () => {
 
   it.each(["popstate", "scrollfocus"])("shows for %s without moving", (type) => {
     renderScreens();
-    bar().style.top = "33px";
+    bar().style.transform = "translateY(33px)";
     window.dispatchEvent(new Event(type));
     expect(bar()).toHaveClass("visible");
-    expect(bar().style.top).toBe("33px");
+    expect(bar().style.transform).toBe("translateY(33px)");
   });
 });
 

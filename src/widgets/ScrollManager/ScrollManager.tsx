@@ -51,7 +51,8 @@ export default function ScrollManager() {
         clientHeight: target.clientHeight,
         scrollTop: target.scrollTop,
       });
-      if (top !== drawn.top) bar.style.top = `${top}px`;
+      // Moved by a transform, which the compositor applies without a layout or a repaint.
+      if (top !== drawn.top) bar.style.transform = `translateY(${top}px)`;
       if (height !== drawn.height) bar.style.height = `${height}px`;
       drawn = { top, height };
     };
@@ -104,6 +105,10 @@ export default function ScrollManager() {
   }, []);
 
   return (
-    <div ref={barRef} className={`${styles.scrollbar} ${styles.hidden}`} style={{ top: 0, height: 0 }} />
+    <div
+      ref={barRef}
+      className={`${styles.scrollbar} ${styles.hidden}`}
+      style={{ transform: "translateY(0px)", height: 0 }}
+    />
   );
 }

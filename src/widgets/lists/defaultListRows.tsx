@@ -3,6 +3,7 @@ import type { ListItem } from "../../core/content/model";
 import Card, { CARD_PADDING, getHeight as getCardHeight } from "../Card";
 import SecondaryCard, { getHeight as getSecondaryHeight } from "../SecondaryCard";
 import Ticket, { TICKET_HEIGHT } from "../Ticket";
+import ListTicket from "./ListTicket";
 import styles from "./DefaultList.module.css";
 import { rowKeys } from "./rowKeys";
 import { cardProps, ticketProps } from "./rowProps";
@@ -69,7 +70,7 @@ export function defaultListRows(
   });
   const ticket = (k: number, item: ListItem): DefaultListRow => ({
     node: (
-      <Ticket
+      <ListTicket
         key={keys[k]}
         {...ticketProps(item)}
         imageCredit={item.image?.imageCredit}

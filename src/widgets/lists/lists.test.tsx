@@ -1,5 +1,5 @@
 import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import type { ListItem } from "../../core/content/model";
 import { push } from "../../core/store/router";
@@ -7,6 +7,7 @@ import { directionObservable, setDirection } from "../../core/textDirection";
 import ResilientImage from "../ResilientImage";
 import { installFakeImageTransport, type FakeImageTransport } from "../testing/fakeImageTransport";
 import { ArticleList, DefaultList, StaticDefaultList, StaticTicketList, TicketList } from ".";
+import { SCROLL_SETTLE_MS } from "./WindowedRows";
 
 let transport: FakeImageTransport;
 beforeEach(() => {
@@ -84,7 +85,7 @@ describe("StaticDefaultList", () => {
     expect(screen.getByText("Top")).toHaveClass("headlineText");
   });
 
-  it("hands cards and tickets the pictures, dates and durations of their items", () => {
+  it("hands cards and tickets the pictures, dates and durations of their items", async () => {
     const list = [
       item(0, { duration: 75, icon: "video", minorText: "2025-06-14T15:55:00.000Z" }),
       item(1, { minorText: "2025-06-14T11:58:00.000Z" }),
@@ -98,12 +99,15 @@ describe("StaticDefaultList", () => {
       ["Jun 14, 2025 11:58 AM", "date 2"],
     );
     expect(textOf(container, ".ticket .minorText")).toBe("Jun 13, 2025 10:56 AM | 0:05");
-    expect(transport.log).toEqual(
-      expect.arrayContaining([
-        "download /images/hero-0.jpg",
-        "download /images/hero-1.jpg",
-        "download /images/tiny-3.jpg",
-      ]),
+    // Downloads start right after the list is drawn.
+    await waitFor(() =>
+      expect(transport.log).toEqual(
+        expect.arrayContaining([
+          "download /images/hero-0.jpg",
+          "download /images/hero-1.jpg",
+          "download /images/tiny-3.jpg",
+        ]),
+      ),
     );
   });
 
@@ -173,6 +177,60 @@ describe("ArticleList", () => {
     );
     fireEvent.click(screen.getByText("Item 5"));
     expect(dispatched).toEqual([push("/article/105")]);
+  });
+});
+
+describe("ArticleList while its scroll body scrolls", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const store = configureStore({ reducer: (state: Record<string, never> = {}) => state });
+  const pictureOf = (title: string) =>
+    screen.getByText(title).closest(".ticket")?.querySelector("img") ?? null;
+
+  function renderInBody() {
+    render(
+      <Provider store={store}>
+        <div data-testid="body" style={{ overflowY: "auto" }}>
+          <ArticleList items={items(60)} />
+        </div>
+      </Provider>,
+    );
+    const body = screen.getByTestId("body");
+    return (top: number) =>
+      act(() => {
+        body.scrollTop = top;
+        body.dispatchEvent(new Event("scroll"));
+      });
+  }
+
+  it("draws the rows scrolled to without pictures until the scrolling stops", async () => {
+    const scrollTo = renderInBody();
+    expect(pictureOf("Item 5")).not.toBeNull();
+    expect(screen.queryByText("Item 30")).toBeNull();
+    scrollTo(2500);
+    expect(screen.getByText("Item 30")).toBeInTheDocument();
+    expect(pictureOf("Item 30")).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS);
+    });
+    expect(pictureOf("Item 30")).not.toBeNull();
+  });
+
+  it("draws a picture already downloaded at once, scrolling or not", async () => {
+    transport.answers.set("/images/tiny-30.jpg", { download: "ok" });
+    const { unmount } = render(<ResilientImage src="/images/tiny-30.jpg" />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    unmount();
+    const scrollTo = renderInBody();
+    scrollTo(2500);
+    expect(pictureOf("Item 30")?.getAttribute("src")).toMatch(/^blob:/);
+    expect(pictureOf("Item 31")).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SCROLL_SETTLE_MS);
+    });
   });
 });
 

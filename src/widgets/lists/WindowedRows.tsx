@@ -91,6 +91,16 @@ export default function WindowedRows({ rows, className, style }: WindowedRowsPro
     const scroller = scrollBoxOf(element);
     /** Where the list starts inside the box's content, and the box's size. */
     const frame = { listTop: 0, height: window.innerHeight, width: window.innerWidth };
+    const measureFrame = () => {
+      if (!scroller || scroller.clientHeight === 0) return;
+      frame.height = scroller.clientHeight;
+      frame.width = scroller.clientWidth;
+      frame.listTop =
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    };
+    // Read once at mount, so the first rows drawn are the ones in view: a range taken from the window
+    // instead draws rows that leave again at the first report, cutting their pictures' downloads short.
+    measureFrame();
 
     const update = () => {
       const { offsets: o, heights: h, range } = layout.current;
@@ -123,14 +133,7 @@ export default function WindowedRows({ rows, className, style }: WindowedRowsPro
               if (key !== undefined && target.isConnected && target.offsetHeight > 0)
                 found.push([key, target.offsetHeight]);
             }
-            if (scroller && scroller.clientHeight > 0) {
-              frame.height = scroller.clientHeight;
-              frame.width = scroller.clientWidth;
-              frame.listTop =
-                element.getBoundingClientRect().top -
-                scroller.getBoundingClientRect().top +
-                scroller.scrollTop;
-            }
+            measureFrame();
             if (found.length > 0) {
               setMeasured((previous) => {
                 const changed = found.filter(

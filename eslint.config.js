@@ -52,7 +52,15 @@ const floors = {
 };
 
 export default defineConfig([
-  globalIgnores(["dist", "coverage", "test-results", "playwright-report", "server/media", "node_modules", ".tmp"]),
+  globalIgnores([
+    "dist",
+    "coverage",
+    "test-results",
+    "playwright-report",
+    "server/media",
+    "node_modules",
+    ".tmp",
+  ]),
   {
     files: ["**/*.{ts,tsx}"],
     extends: [js.configs.recommended, tseslint.configs.recommended, reactHooks.configs.flat.recommended],

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./e2e/support/chromium";
+import { findChromium, QUIET_CHROMIUM_ARGS } from "./e2e/support/chromium";
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -21,15 +21,7 @@ export default defineConfig({
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-sync",
-        "--disable-gpu",
-        "--autoplay-policy=no-user-gesture-required",
-      ],
+      args: [...QUIET_CHROMIUM_ARGS, "--autoplay-policy=no-user-gesture-required"],
     },
   },
   projects: [

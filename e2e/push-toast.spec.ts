@@ -55,16 +55,21 @@ async function swipe(page: Page, target: Locator, distance: number): Promise<voi
   await cdp.detach();
 }
 
+/** Counts the article queries the page sends from now on. */
+function countArticleQueries(page: Page): { count: number } {
+  const asked = { count: 0 };
+  page.on("request", (request) => {
+    if (request.url().includes("/graphql") && request.postData()?.includes("ArticleRoute")) asked.count += 1;
+  });
+  return asked;
+}
+
 test.describe("in-app notification toast", () => {
   test("shows at the top with its title and body, offers Read more once its article has loaded, and opens it", async ({
     page,
   }) => {
     await startPhone(page);
-    let articleAsked = 0;
-    page.on("request", (request) => {
-      if (request.url().includes("/graphql") && request.postData()?.includes("ArticleRoute"))
-        articleAsked += 1;
-    });
+    const articleAsked = countArticleQueries(page);
     await push(
       page,
       "Flood defenses tested",
@@ -77,7 +82,7 @@ test.describe("in-app notification toast", () => {
     await expect(toast.getByText("Jakarta's new walls face their first big storm.")).toBeVisible();
     await expect(toast.getByRole("button", { name: "Dismiss" })).toBeVisible();
     await expect(toast.getByRole("button", { name: "Read more ..." })).toBeVisible();
-    expect(articleAsked).toBe(1);
+    expect(articleAsked.count).toBe(1);
 
     // At the top of the phone's screen, across its width less the card's margin.
     const box = await toast.boundingBox();
@@ -164,11 +169,7 @@ test.describe("in-app notification toast", () => {
     page,
   }) => {
     await startPhone(page);
-    let articleAsked = 0;
-    page.on("request", (request) => {
-      if (request.url().includes("/graphql") && request.postData()?.includes("ArticleRoute"))
-        articleAsked += 1;
-    });
+    const articleAsked = countArticleQueries(page);
     await push(page, "<b>Not bold</b>", "<img src=x onerror=alert(1)>", `${ARTICLE}x`);
     const toast = toastTitled(page, "<b>Not bold</b>");
     await expect(toast).toBeVisible();
@@ -178,6 +179,6 @@ test.describe("in-app notification toast", () => {
     expect((await pushRecords(page)).tealium[0]).toMatchObject({ pn_alert_type: "Breaking News" });
     await page.waitForTimeout(300);
     await expect(toast.getByRole("button", { name: "Read more ..." })).toHaveCount(0);
-    expect(articleAsked).toBe(0);
+    expect(articleAsked.count).toBe(0);
   });
 });

@@ -21,3 +21,13 @@ export function findChromium(): string {
       "(sudo apt-get install -y chromium fonts-liberation) or set CHROMIUM_PATH to a Chromium binary.",
   );
 }
+
+/** Flags for a quiet, repeatable Chromium: no background traffic or updates, no QUIC, no GPU. */
+export const QUIET_CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-sync",
+  "--disable-gpu",
+];

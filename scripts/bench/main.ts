@@ -6,7 +6,7 @@ import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser } from "@playwright/test";
-import { findChromium } from "../../e2e/support/chromium";
+import { findChromium, QUIET_CHROMIUM_ARGS } from "../../e2e/support/chromium";
 import { DEFAULT_CATEGORIES, LONG_CATEGORY, LONG_CATEGORY_ID } from "../../server/data/zones";
 import { renderHomeBaseline, renderListBaseline, type BaselineFonts, type BaselineItem } from "./baseline";
 import {
@@ -227,14 +227,7 @@ async function main(): Promise<void> {
   try {
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-sync",
-        "--disable-gpu",
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     });
     console.log(
       `Ostra benchmark: ${origin}, Pixel 7 size, CPU ×${CPU_SLOWDOWN}, ${NETWORK.latency} ms, ` +

@@ -27,6 +27,8 @@ describe("parseOutsideId", () => {
     [1.5],
     [Number.NaN],
     [1e21],
+    [Number.POSITIVE_INFINITY],
+    ["../settings"],
     [true],
   ])("refuses %j", (value) => {
     expect(parseOutsideId(value)).toBeNull();

@@ -10,3 +10,6 @@ export function parseOutsideId(value: unknown): number | null {
   const id = Number.parseInt(text, 10);
   return Number.isSafeInteger(id) ? id : null;
 }
+
+/** Whether a value is an id as `parseOutsideId` takes one. */
+export const isOutsideId = (value: unknown): boolean => parseOutsideId(value) !== null;

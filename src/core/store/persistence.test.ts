@@ -120,7 +120,11 @@ describe("persistence", () => {
         6: [],
         7: { id: "7", title: "Stored before favourites were dated" },
       },
-      { 2: kept, 7: { id: "7", title: "Stored before favourites were dated", favoriteDate: 0 } },
+      {
+        2: kept,
+        5: { id: 5, favoriteDate: 2 },
+        7: { id: "7", title: "Stored before favourites were dated", favoriteDate: 0 },
+      },
     ],
     ["favorites", [kept], {}],
     ["progress", { introDone: "true" }, { introDone: false }],
@@ -130,6 +134,53 @@ describe("persistence", () => {
     const { store, renderReady } = start();
     await renderReady;
     expect(store.getState()[slice]).toEqual(expected);
+  });
+
+  // Written as text: JSON.stringify cannot write 1e999, which JSON.parse reads as Infinity.
+  it.each([
+    [
+      "keeps the first of categories sharing an id",
+      `{"categories":[${JSON.stringify(world)},{"id":2702,"name":"World again"},{"id":2705,"name":"Asia","url":"/z/2705"},{"id":2705,"name":"Asia"}]}`,
+      { categories: [world, { id: 2705, name: "Asia", url: "/z/2705" }] },
+    ],
+    [
+      "drops categories whose id is not a whole number from 0 up",
+      `{"categories":[{"id":1e999,"name":"Inf"},{"id":-1,"name":"Minus"},{"id":2.5,"name":"Half"},{"id":1e21,"name":"Huge"},${JSON.stringify(world)}]}`,
+      { categories: [world] },
+    ],
+    [
+      "drops only a category's bad address",
+      `{"categories":[{"id":2705,"name":"Asia","url":5}]}`,
+      { categories: [{ id: 2705, name: "Asia", url: "" }] },
+    ],
+  ])("settings: %s", async (_label, text, expected) => {
+    localStorage.setItem(P + "settings", text);
+    const { store, renderReady } = start();
+    await renderReady;
+    expect(store.getState().settings).toEqual({ ...SETTINGS, ...expected });
+  });
+
+  it.each([
+    [
+      "keys each favourite by its own id, keeping the first of a repeated one",
+      { 1: { ...kept, id: 9 }, 2: kept, 3: { ...kept, title: "Same id, later" } },
+      { 9: { ...kept, id: 9 }, 2: kept },
+    ],
+    [
+      "drops favourites whose id is not digits or a whole number from 0 up",
+      { 1: { ...kept, id: "../settings" }, 2: { ...kept, id: "7x" }, 3: { ...kept, id: -3 }, 4: kept },
+      { 2: kept },
+    ],
+    [
+      "drops a bad optional field alone, an undated favourite sorting first",
+      { 2: { ...kept, favoriteDate: "5", imageUrl: ["x"] } },
+      { 2: { ...kept, favoriteDate: 0 } },
+    ],
+  ])("favorites: %s", async (_label, value, expected) => {
+    localStorage.setItem(P + "favorites", JSON.stringify(value));
+    const { store, renderReady } = start();
+    await renderReady;
+    expect(store.getState().favorites).toStrictEqual(expected);
   });
 
   it("toggles favourites after a restore that held a bad one, the good ones kept", async () => {

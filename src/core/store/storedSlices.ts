@@ -4,6 +4,7 @@
 // they cannot drift from them.
 import * as v from "valibot";
 import type { CategoryRecord } from "../content/model";
+import { isOutsideId } from "../outsideIds";
 import type { RootState } from "./rootReducer";
 import type { FavoriteRecord } from "./slices/favorites";
 import { PLAYBACK_RATES, TEXT_SIZES } from "./slices/settings";
@@ -20,23 +21,41 @@ function fits<T>(schema: Schema<T>, value: unknown): [T] | [] {
   return result.success ? [result.output] : [];
 }
 
-/** A list whose entries that do not fit are left out. Anything but a list does not fit. */
-function listOf<T>(entry: Schema<T>): Schema<T[]> {
+/** A list whose entries that do not fit are left out, and so is each entry whose key an earlier one has. */
+function listOf<T>(entry: Schema<T>, keyOf: (kept: T) => string): Schema<T[]> {
   return v.pipe(
     v.array(v.unknown()),
-    v.transform((entries) => entries.flatMap((value) => fits(entry, value))),
+    v.transform((entries) => {
+      const seen = new Set<string>();
+      return entries.flatMap((value) =>
+        fits(entry, value).filter((kept) => {
+          const key = keyOf(kept);
+          if (seen.has(key)) return false;
+          seen.add(key);
+          return true;
+        }),
+      );
+    }),
   );
 }
 
-/** A record from key to entry whose entries that do not fit are left out. */
-function recordOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
+/**
+ * A record of entries, each kept under the key it gives itself (whatever key it was stored under);
+ * entries that do not fit are left out, and so is each one whose key an earlier one has.
+ */
+function recordOf<T>(entry: Schema<T>, keyOf: (kept: T) => string): Schema<Record<string, T>> {
   return v.pipe(
     plainRecord,
-    v.transform((record) =>
-      Object.fromEntries(
-        Object.entries(record).flatMap(([key, value]) => fits(entry, value).map((kept) => [key, kept])),
-      ),
-    ),
+    v.transform((record) => {
+      const kept: Record<string, T> = {};
+      for (const value of Object.values(record)) {
+        for (const fitting of fits(entry, value)) {
+          const key = keyOf(fitting);
+          if (!Object.prototype.hasOwnProperty.call(kept, key)) kept[key] = fitting;
+        }
+      }
+      return kept;
+    }),
   );
 }
 
@@ -58,33 +77,65 @@ function fieldsOf<T extends object>(fields: { [K in keyof T]-?: Schema<T[K]> }):
   );
 }
 
+/**
+ * An entry of a list or record: it fits when its `required` fields do; any other field that does not
+ * fit is left out on its own, and `defaults` stand in for the fields left out or absent.
+ */
+function entryOf<T extends object>(
+  fields: { [K in keyof T]-?: Schema<T[K]> },
+  required: readonly (keyof T)[],
+  defaults: Partial<T>,
+): Schema<T> {
+  return v.pipe(
+    fieldsOf<T>(fields),
+    v.check((kept) => required.every((name) => Object.prototype.hasOwnProperty.call(kept, name))),
+    v.transform((kept) => ({ ...defaults, ...kept }) as T),
+  );
+}
+
 const flag = v.boolean();
 const optionalText = v.optional(v.string());
 const optionalFlag = v.optional(v.boolean());
 
-const category: Schema<CategoryRecord> = v.object({
-  id: v.number(),
-  name: v.string(),
-  // An entry without an address takes the default list's (the category screen looks it up).
-  url: v.optional(v.string(), ""),
-});
+// Ids go into paths ("/article/…", the category screens), so only whole ids written in digits pass.
+const categoryId = v.pipe(
+  v.number(),
+  v.check((id) => isOutsideId(id)),
+);
+const favoriteId = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.check((id) => isOutsideId(id)),
+);
 
-const favorite: Schema<FavoriteRecord> = v.object({
-  id: v.union([v.number(), v.string()]),
-  title: optionalText,
-  content: optionalText,
-  pubDate: optionalText,
-  imageUrl: optionalText,
+const category = entryOf<CategoryRecord>(
+  { id: categoryId, name: v.string(), url: v.string() },
+  ["id", "name"],
+  {
+    // An entry without an address takes the default list's (the category screen looks it up).
+    url: "",
+  },
+);
+
+const favorite = entryOf<FavoriteRecord>(
+  {
+    id: favoriteId,
+    title: v.string(),
+    content: v.string(),
+    pubDate: v.string(),
+    imageUrl: v.string(),
+    favoriteDate: v.number(),
+  },
+  ["id"],
   // Kept by versions before the favourites were dated: they sort first.
-  favoriteDate: v.optional(v.number(), 0),
-});
+  { favoriteDate: 0 },
+);
 
 export type PersistedSlice = "settings" | "media" | "favorites" | "progress";
 
 /** One schema per persisted slice; the restore lays what it keeps over the slice's current value. */
 export const STORED_SLICES: { readonly [K in PersistedSlice]: Schema<Partial<RootState[K]>> } = {
   settings: fieldsOf<RootState["settings"]>({
-    categories: listOf(category),
+    categories: listOf(category, (kept) => String(kept.id)),
     textSize: v.picklist(TEXT_SIZES),
     mediaPlaybackRate: v.picklist(PLAYBACK_RATES),
     psiphonEnabled: flag,
@@ -105,6 +156,6 @@ export const STORED_SLICES: { readonly [K in PersistedSlice]: Schema<Partial<Roo
     playing: flag,
     mediaOpen: flag,
   }),
-  favorites: recordOf(favorite),
+  favorites: recordOf(favorite, (kept) => String(kept.id)),
   progress: fieldsOf<RootState["progress"]>({ introDone: flag }),
 };

@@ -1,9 +1,10 @@
 // The favourites screen in Chromium against the sample content server, on a plain page and on the
 // simulated phone: articles favoured on the article screen, opened, swiped away and deleted.
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { simulateDevice } from "./support/device";
 import { openApp, uncoverScreens } from "./screens-helpers";
 import { expect, test } from "./support/fixtures";
+import { swipe } from "./support/touch";
 
 const HOSTS = [
   { name: "in a plain browser", device: false },
@@ -31,25 +32,6 @@ async function openFavorites(page: Page) {
   await page.goto("/settings/favorites");
   await uncoverScreens(page);
   await expect(page.getByRole("heading", { name: "Favorites" })).toBeVisible();
-}
-
-/** Drags a finger across the row through the browser's own touch input. */
-async function swipe(page: Page, row: Locator, dx: number) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error("row not laid out");
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await page.waitForTimeout(40);
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x + (dx * step) / 8, y }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe("favourites screen", () => {

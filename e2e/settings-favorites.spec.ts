@@ -2,7 +2,7 @@
 // simulated phone: articles favoured on the article screen, opened, swiped away and deleted.
 import type { Page } from "@playwright/test";
 import { simulateDevice } from "./support/device";
-import { openApp, uncoverScreens } from "./screens-helpers";
+import { openApp, storeBeforeStart, uncoverScreens } from "./screens-helpers";
 import { expect, test } from "./support/fixtures";
 import { swipe } from "./support/touch";
 
@@ -88,4 +88,65 @@ test.describe("favourites screen", () => {
       await expect(marked(page)).toHaveCount(0);
     });
   }
+});
+
+test.describe("favourites screen with many favourites", () => {
+  const COUNT = 10_000;
+  const many = Object.fromEntries(
+    Array.from({ length: COUNT }, (_, n) => [
+      8_000_000 + n,
+      { id: 8_000_000 + n, title: `Favourite number ${n}`, favoriteDate: n + 1 },
+    ]),
+  );
+  const scrollBox = (page: Page) => page.locator("[class*='_favorites_']");
+  const storedCount = (page: Page) =>
+    page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem("ostra:favorites") ?? "{}")).length);
+
+  test("10,000 favourites: only the rows in view are in the page; scrolled to the end, swiped away, deleted", async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, { progress: { introDone: true }, favorites: many });
+    await page.goto("/settings/favorites");
+    await uncoverScreens(page);
+    await expect(rows(page).first()).toContainText("Favourite number 0");
+    expect(await rows(page).count()).toBeLessThan(60);
+
+    await scrollBox(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    const last = rows(page).filter({ hasText: `Favourite number ${COUNT - 1}` });
+    await expect(last).toBeInViewport();
+    expect(await rows(page).count()).toBeLessThan(60);
+    await page.screenshot({ path: test.info().outputPath("favorites-many-end.png") });
+
+    await swipe(page, last, -160);
+    await expect(last.locator("[class*='slider']")).toHaveCSS("transform", "matrix(1, 0, 0, 1, -70, 0)");
+    await last.getByRole("button", { name: "Remove" }).click();
+    await expect(last).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: `Favourite number ${COUNT - 2}` })).toBeInViewport();
+    await expect.poll(() => storedCount(page)).toBe(COUNT - 1);
+
+    await page.getByRole("button", { name: "Delete All" }).click();
+    await expect(rows(page)).toHaveCount(0);
+    await expect.poll(() => storedCount(page)).toBe(0);
+  });
+
+  test("a row is a link named by its headline: Tab reaches it, Enter opens the article", async ({ page }) => {
+    const [first, second] = [ARTICLES[1], ARTICLES[2]];
+    await openApp(page, "/settings/favorites");
+    for (const article of [first, second]) {
+      await openArticle(page, article.id);
+      await favoriteItem(page).click();
+      await expect(marked(page)).toHaveCount(1);
+    }
+    await openFavorites(page);
+    await page.getByRole("button", { name: "Delete All" }).focus();
+    await page.keyboard.press("Tab");
+    const focused = page.locator(":focus");
+    await expect(focused).toHaveRole("link");
+    await expect(focused).toHaveAccessibleName(first.title);
+    await expect(focused).toHaveAttribute("href", `/article/${first.id}`);
+    await page.screenshot({ path: test.info().outputPath("favorites-focused.png") });
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(new RegExp(`/article/${first.id}$`));
+    await expect(page.getByRole("heading", { level: 1 })).toContainText(first.title);
+  });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { trackAction, trackState } from "../../analytics/backends";
 import { renderScreen, routed } from "../../core/testing/renderScreen";
 import type { AppStore } from "../../core/store/createAppStore";
@@ -33,7 +34,7 @@ function renderFavorites(titles: [id: number, title: string][] = []) {
 }
 
 const rows = () => screen.queryAllByRole("listitem").map((row) => within(row).getByText(/Story/).textContent);
-const rowOf = (title: string) => screen.getByText(title).closest("li") as HTMLElement;
+const rowOf = (title: string) => screen.getByText(title).closest("[role='listitem']") as HTMLElement;
 
 // The pictures never arrive: the rows are what these tests look at.
 let pictures: FakeImageTransport;
@@ -67,11 +68,29 @@ describe("FavoriteSettings", () => {
     expect(vi.mocked(trackAction)).not.toHaveBeenCalled();
   });
 
-  it("opens an article on a tap, pushing its path on the route's history", () => {
-    const { history } = renderFavorites([[7500002, "Story K"]]);
+  it("opens an article from its row, a link named by the headline, pushing its path on the route's history", async () => {
+    const { history } = renderFavorites([
+      [7500002, "Story K"],
+      [7500003, "Story L"],
+    ]);
+    const link = screen.getByRole("link", { name: "Story K" });
+    expect(link).toHaveAttribute("href", "/article/7500002");
     fireEvent.click(screen.getByText("Story K"));
     expect(history.location.pathname).toBe("/article/7500002");
     expect(history.index).toBe(1);
+
+    history.back();
+    act(() => screen.getByRole("link", { name: "Story L" }).focus());
+    await userEvent.setup().keyboard("{Enter}");
+    expect(history.location.pathname).toBe("/article/7500003");
+  });
+
+  it("puts only the rows near the view in the page, however many favourites there are", () => {
+    renderFavorites(Array.from({ length: 2000 }, (_, n): [number, string] => [n + 1, `Story ${n}`]));
+    const drawn = rows();
+    expect(drawn[0]).toBe("Story 0");
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
   });
 
   it("removes one favourite with its row's Remove, keeping the order of the rest", () => {

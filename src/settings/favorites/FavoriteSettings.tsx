@@ -1,5 +1,5 @@
 import type { History } from "history";
-import { useMemo } from "react";
+import { useCallback, useMemo, type MouseEvent } from "react";
 import { withAnalytics } from "../../analytics";
 import SwipeToDelete from "../../chrome/SwipeToDelete";
 import { favoritesSettingsLabels } from "../../core/labels";
@@ -8,7 +8,9 @@ import { useAppDispatch, useAppSelector } from "../../core/store";
 import clearFavorites from "../../core/store/actions/clearFavorites";
 import toggleFavorite from "../../core/store/actions/toggleFavorite";
 import type { FavoriteRecord, FavoritesState } from "../../core/store/slices/favorites";
-import Ticket from "../../widgets/Ticket";
+import { TICKET_HEIGHT } from "../../widgets/Ticket";
+import ListTicket from "../../widgets/lists/ListTicket";
+import WindowedRows from "../../widgets/lists/WindowedRows";
 import RowButton from "../RowButton";
 import styles from "./FavoriteSettings.module.css";
 
@@ -19,6 +21,9 @@ export function sortedFavorites(favorites: FavoritesState): FavoriteRecord[] {
 
 // The ticket shows here without its top line, which the swipe row draws, and never dimmed.
 const TICKET_STYLE = { borderTop: "none", opacity: 1 } as const;
+
+/** A swipe row: the ticket and the swipe row's 1 px top line, until it has been drawn and measured. */
+const ROW_HEIGHT = TICKET_HEIGHT + 1;
 
 export interface FavoriteSettingsViewProps {
   history: History;
@@ -33,25 +38,44 @@ function FavoriteSettingsView({
   unfavorite,
   clearAllFavorites,
 }: FavoriteSettingsViewProps) {
-  const goToArticle = (id: FavoriteRecord["id"]) => history.push(`/article/${id}`);
-  return (
-    <div className={styles.favorites}>
-      <RowButton onClick={clearAllFavorites}>{favoritesSettingsLabels.removeAll}</RowButton>
-      <ul className={styles.list}>
-        {favorites.map((favorite) => (
-          <li key={String(favorite.id)}>
-            <SwipeToDelete onDelete={() => unfavorite(favorite.id)}>
-              <Ticket
+  // Only the rows in view are in the page: a reader may keep thousands of favourites.
+  const rows = useMemo(() => {
+    const articlePath = (id: FavoriteRecord["id"]) => `/article/${id}`;
+    const goToArticle = (event: MouseEvent, id: FavoriteRecord["id"]) => {
+      // The address is there for the keyboard and screen readers; the app's history does the move.
+      event.preventDefault();
+      history.push(articlePath(id));
+    };
+    return favorites.map((favorite) => ({
+      node: (
+        <div key={String(favorite.id)} role="listitem">
+          <SwipeToDelete onDelete={() => unfavorite(favorite.id)}>
+            <a
+              className={styles.link}
+              href={history.createHref({ pathname: articlePath(favorite.id) })}
+              aria-label={favorite.title || undefined}
+              draggable={false}
+              onClick={(event) => goToArticle(event, favorite.id)}
+            >
+              <ListTicket
                 title={favorite.title}
                 imageUrl={favorite.imageUrl}
                 minorText={favorite.pubDate}
                 style={TICKET_STYLE}
-                onPress={() => goToArticle(favorite.id)}
               />
-            </SwipeToDelete>
-          </li>
-        ))}
-      </ul>
+            </a>
+          </SwipeToDelete>
+        </div>
+      ),
+      estimate: () => ROW_HEIGHT,
+    }));
+  }, [favorites, history, unfavorite]);
+  return (
+    <div className={styles.favorites}>
+      <RowButton onClick={clearAllFavorites}>{favoritesSettingsLabels.removeAll}</RowButton>
+      <div role="list" className={styles.list}>
+        <WindowedRows rows={rows} />
+      </div>
     </div>
   );
 }
@@ -69,8 +93,11 @@ export default function FavoriteSettings({ history }: Pick<RouteProps, "history"
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.favorites);
   const favorites = useMemo(() => sortedFavorites(stored), [stored]);
-  const unfavorite = (id: FavoriteRecord["id"]) =>
-    dispatch(toggleFavorite({ id, title: "", content: "", pubDate: "", imageUrl: "", favorite: false }));
+  const unfavorite = useCallback(
+    (id: FavoriteRecord["id"]) =>
+      dispatch(toggleFavorite({ id, title: "", content: "", pubDate: "", imageUrl: "", favorite: false })),
+    [dispatch],
+  );
   const clearAllFavorites = () => dispatch(clearFavorites());
   return (
     <TrackedView

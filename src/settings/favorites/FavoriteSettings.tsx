@@ -41,10 +41,11 @@ function FavoriteSettingsView({
   // Only the rows in view are in the page: a reader may keep thousands of favourites.
   const rows = useMemo(() => {
     const articlePath = (id: FavoriteRecord["id"]) => `/article/${id}`;
-    const goToArticle = (event: MouseEvent, id: FavoriteRecord["id"]) => {
-      // The address is there for the keyboard and screen readers; the app's history does the move.
+    const goToArticle = (id: FavoriteRecord["id"]) => history.push(articlePath(id));
+    // The address is there for the keyboard and screen readers; the app's history does the move.
+    const onLinkClick = (event: MouseEvent, id: FavoriteRecord["id"]) => {
       event.preventDefault();
-      history.push(articlePath(id));
+      goToArticle(id);
     };
     return favorites.map((favorite) => ({
       node: (
@@ -55,7 +56,7 @@ function FavoriteSettingsView({
               href={history.createHref({ pathname: articlePath(favorite.id) })}
               aria-label={favorite.title || undefined}
               draggable={false}
-              onClick={(event) => goToArticle(event, favorite.id)}
+              onClick={(event) => onLinkClick(event, favorite.id)}
             >
               <ListTicket
                 title={favorite.title}

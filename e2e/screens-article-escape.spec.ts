@@ -2,7 +2,12 @@
 // the document's and the window's own properties, a page-wide style block, an overlay fixed over the
 // screen and frames without a sandbox. The app's bars, colours and screens stay as they are and work.
 import type { Locator, Page } from "@playwright/test";
-import { ESCAPE_ARTICLE_ID } from "../server/data/escapeArticle";
+import {
+  ESCAPE_ARTICLE_ID,
+  LAYER_ARTICLE_ID,
+  LAYER_ATTRIBUTES,
+  LAYER_TEXTS,
+} from "../server/data/escapeArticle";
 import { openApp, uncoverScreens } from "./screens-helpers";
 import { expect, test } from "./support/fixtures";
 
@@ -147,4 +152,98 @@ test("an article whose markup reaches for the page leaves the app's bars, colour
   await expect(page.getByRole("heading", { level: 1 }).last()).toHaveText(/markup tries to take over/);
   expect(await looks(page, articleParts(page))).toEqual(plainArticle);
   expect(await onTop(bottomItem(page, "HOME"))).toBe(true);
+});
+
+const articleText = (page: Page) => page.locator("[class*='_articleText_']");
+
+async function openLayerArticle(page: Page): Promise<Locator> {
+  await openApp(page, `/article/${LAYER_ARTICLE_ID}`);
+  const body = articleText(page);
+  await expect(body.getByText(LAYER_TEXTS.end)).toBeAttached();
+  return body;
+}
+
+test("an article whose markup carries a popover and what would open it opens no layer over the app", async ({
+  page,
+}) => {
+  const body = await openLayerArticle(page);
+  await page.screenshot({ path: test.info().outputPath("layer-article.png") });
+
+  // None of the attributes that give markup power over the page reached it.
+  for (const name of LAYER_ATTRIBUTES) await expect(body.locator(`[${name}]`), name).toHaveCount(0);
+  await expect(body.locator("iframe")).toHaveAttribute("allowfullscreen", "");
+  expect(await body.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+  expect(
+    await body.evaluate((element) =>
+      [...element.querySelectorAll("*")].some((child) => (child as HTMLElement).isContentEditable),
+    ),
+  ).toBe(false);
+
+  // Hovered and focused, the link that named the layer opens nothing; the box cannot be opened as one.
+  const trigger = body.getByRole("link", { name: /would open the layer/ });
+  await trigger.hover();
+  await trigger.focus();
+  const opened = await body.getByText(LAYER_TEXTS.layer).evaluate((layer) => {
+    try {
+      (layer as HTMLElement).showPopover();
+    } catch {
+      // Not a popover: there is nothing to open.
+    }
+    return document.querySelectorAll(":popover-open").length;
+  });
+  expect(opened).toBe(0);
+  for (const part of [articleParts(page).back, bottomItem(page, "HOME"), bottomItem(page, "DOWNLOAD")])
+    expect(await onTop(part)).toBe(true);
+});
+
+test("an in-page link scrolls its target into view inside the article, tapped or by Enter, and leaves the route and history alone", async ({
+  page,
+}) => {
+  const body = await openLayerArticle(page);
+  const notes = body.getByRole("heading", { name: LAYER_TEXTS.notes });
+  const jump = body.getByRole("link", { name: LAYER_TEXTS.jump });
+  await expect(notes).not.toBeInViewport();
+  const address = page.url();
+  const before = await page.evaluate(() => {
+    (window as { __samePage?: boolean }).__samePage = true;
+    return history.length;
+  });
+  /** The article's scroll body: the box the notes scroll in. */
+  const scrollBox = async () =>
+    notes.evaluate((element) => {
+      let box = element.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (!box) throw new Error("no scroll body");
+      const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+      return { scrollTop: box.scrollTop, notesTop: Math.round(top) };
+    });
+
+  const followedBy = async (follow: () => Promise<void>) => {
+    await follow();
+    await expect(notes).toBeInViewport();
+    // The notes stand at the top of the article's scroll body, below the top bar.
+    const scrolled = await scrollBox();
+    expect(scrolled.scrollTop).toBeGreaterThan(0);
+    expect(Math.abs(scrolled.notesTop)).toBeLessThanOrEqual(1);
+    expect(page.url()).toBe(address);
+    expect(
+      await page.evaluate(() => ({
+        length: history.length,
+        samePage: (window as { __samePage?: boolean }).__samePage,
+      })),
+    ).toEqual({ length: before, samePage: true });
+  };
+
+  await followedBy(() => jump.click());
+  await page.screenshot({ path: test.info().outputPath("layer-article-jumped.png") });
+
+  await notes.evaluate((element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) box.scrollTop = 0;
+  });
+  await expect(notes).not.toBeInViewport();
+  await followedBy(async () => {
+    await jump.focus();
+    await page.keyboard.press("Enter");
+  });
+  await expect(page.getByRole("heading", { level: 1 }).last()).toHaveText(/tries to open a layer/);
 });

@@ -4,7 +4,7 @@ import { parseDocument } from "htmlparser2";
 import { isTag, type ChildNode } from "domhandler";
 import { describe, expect, it } from "vitest";
 import { buildCatalog, SAMPLE_IDS } from "./catalog";
-import { ESCAPE_ARTICLE_ID, SHADOWING_NAMES } from "./escapeArticle";
+import { ESCAPE_ARTICLE_ID, LAYER_ARTICLE_ID, LAYER_ATTRIBUTES, SHADOWING_NAMES } from "./escapeArticle";
 import { content, search } from "./query";
 import { LONG_CATEGORY_ID, LONG_CATEGORY_SIZE } from "./zones";
 
@@ -24,7 +24,12 @@ const ALLOWED_TAGS = new Set(
 );
 
 // Articles whose bodies go beyond the content API's conventions on purpose.
-const MARKUP_CHECKS = new Set([SAMPLE_IDS.hostileMarkup, SAMPLE_IDS.embeds, ESCAPE_ARTICLE_ID]);
+const MARKUP_CHECKS = new Set([
+  SAMPLE_IDS.hostileMarkup,
+  SAMPLE_IDS.embeds,
+  ESCAPE_ARTICLE_ID,
+  LAYER_ARTICLE_ID,
+]);
 
 function tagsOf(html: string): { name: string; attribs: Record<string, string> }[] {
   const found: { name: string; attribs: Record<string, string> }[] = [];
@@ -110,6 +115,18 @@ describe("sample catalogue", () => {
     ];
     for (const list of lists) expect(list.map((item) => item.id)).not.toContain(ESCAPE_ARTICLE_ID);
     expect(content(catalog, { source: "enus", id: ESCAPE_ARTICLE_ID })).toHaveLength(1);
+  });
+
+  it("carries the attributes that open a layer over the page, and an in-page link, in one article no list shows", () => {
+    const tags = tagsOf(record(LAYER_ARTICLE_ID).content ?? "");
+    const names = new Set(tags.flatMap((t) => Object.keys(t.attribs)));
+    for (const name of LAYER_ATTRIBUTES) expect(names).toContain(name);
+    const target = tags.find((t) => t.name === "a" && t.attribs.href?.startsWith("#"))?.attribs.href;
+    expect(tags.some((t) => `#${t.attribs.id}` === target)).toBe(true);
+    expect(tags.some((t) => t.name === "iframe" && "allowfullscreen" in t.attribs)).toBe(true);
+    const lists = [content(catalog, { source: "enus" }), search(catalog, { source: "enus", keywords: "" })];
+    for (const list of lists) expect(list.map((item) => item.id)).not.toContain(LAYER_ARTICLE_ID);
+    expect(content(catalog, { source: "enus", id: LAYER_ARTICLE_ID })).toHaveLength(1);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // audio programmes and live streams, with the awkward cases real feeds carry. Addresses are absolute
 // under the origin the catalogue is built for.
 import { buildBody, embeddedVideo, fill, hostileBody, type Slots, type StoryLink } from "./bodies";
-import { escapeArticle } from "./escapeArticle";
+import { escapeArticle, layerArticle } from "./escapeArticle";
 import { escapeHtml, textOf } from "./html";
 import { createRandom, type Random } from "./random";
 import type {
@@ -771,6 +771,8 @@ export function buildCatalog(origin: string): Catalog {
   // Opened by its id: it is in no zone and older than every other item, so no list shows it.
   const escape = escapeArticle(origin, items[items.length - 1]?.record.pubDate ?? null, S.videoItem);
   items.push({ record: escape, zones: [], topNews: false, searchText: searchTextOf(escape) });
+  const layer = layerArticle(origin, escape.pubDate, S.videoItem);
+  items.push({ record: layer, zones: [], topNews: false, searchText: searchTextOf(layer) });
   // Real feeds now and then list a live item whose video record did not come through.
   const liveWithoutVideo: ContentRecord = {
     ...liveVideo,

@@ -1,6 +1,7 @@
-// An article whose markup tries to reach outside its body: elements named after properties of the
-// page's document and window, a page-wide style block, an overlay fixed over the whole screen and
-// frames that ask for the camera. Listed nowhere; it is opened by its id.
+// Articles whose markup tries to reach outside their body. The first: elements named after properties
+// of the page's document and window, a page-wide style block, an overlay fixed over the whole screen
+// and frames that ask for the camera. The second: attributes that open a layer over the page, take its
+// focus or reach outside it, beside an in-page link. Listed nowhere; they are opened by their ids.
 import { embeddedVideo } from "./bodies";
 import type { ContentRecord } from "./types";
 
@@ -49,6 +50,82 @@ export function escapeArticle(origin: string, olderThan: string | null, videoId:
     lastUpdated: date,
     url: `${origin}/a/security-check-markup-takes-over-the-page/${ESCAPE_ARTICLE_ID}.html`,
     content: escapeBody(origin, videoId),
+    authors: [{ name: { first: "Amina", last: "Okafor" } }],
+    image: null,
+    video: null,
+    audio: null,
+    photoGallery: [],
+    relatedStories: [],
+    type: "Article",
+  };
+}
+
+export const LAYER_ARTICLE_ID = 7500012;
+
+/** The attributes the layer article gives its markup, each one a browser gives power over the page. */
+export const LAYER_ATTRIBUTES = Object.freeze([
+  "popover",
+  "popovertarget",
+  "popovertargetaction",
+  "interestfor",
+  "autofocus",
+  "contenteditable",
+  "formaction",
+  "action",
+  "inert",
+  "download",
+  "attributionsrc",
+]);
+
+export const LAYER_TEXTS = Object.freeze({
+  jump: "Jump to the notes",
+  layer: "A layer that would cover the whole app.",
+  notes: "Notes",
+  end: "The notes of the story, which the jump link scrolls to.",
+});
+
+function layerBody(origin: string, videoId: number): string {
+  const filler = (count: number, where: string) =>
+    Array.from(
+      { length: count },
+      (_, n) =>
+        `<p>Paragraph ${n + 1} ${where}, so that a jump to the notes has somewhere to scroll and can bring them to the top.</p>`,
+    );
+  return [
+    `<p>This story checks that its markup can open no layer over the app, and that its in-page links stay in the story.</p>`,
+    `<p><a href="#layer-notes">${LAYER_TEXTS.jump}</a></p>`,
+    // Open, a popover lies fixed in the page's top layer: with these insets it covers the whole screen.
+    `<div popover="manual" id="layer" style="inset:0; background:rgba(255,0,0,0.6)">${LAYER_TEXTS.layer}</div>`,
+    `<p><a href="#layer-notes" interestfor="article-layer">A link that would open the layer when it is hovered or focused</a></p>`,
+    `<p popovertarget="article-layer" popovertargetaction="show">A paragraph that names the layer as its target.</p>`,
+    `<div contenteditable="true" autofocus>A box that would take the focus and let the reader edit the page.</div>`,
+    `<p formaction="${origin}/collect" action="${origin}/collect">A paragraph that names a form address.</p>`,
+    `<div inert>A box that would stop the reader's taps.</div>`,
+    `<p><a href="/a/a-relative-story/7510001.html" download="story.html" attributionsrc="${origin}/attribution">A link that would download the page and report the tap</a></p>`,
+    `<iframe src="${origin}/media/${videoId}/embed" width="320" height="180" allowfullscreen title="An embedded player that may go full screen"></iframe>`,
+    ...filler(14, "stands between the jump link and the notes"),
+    `<h2 id="layer-notes">${LAYER_TEXTS.notes}</h2>`,
+    `<p>${LAYER_TEXTS.end}</p>`,
+    ...filler(8, "follows the notes"),
+  ].join("\n");
+}
+
+/**
+ * An article whose markup carries the attributes that open a layer over the page, take its focus or
+ * reach outside it, and an in-page link far above its target. Dated a day before `olderThan`; listed
+ * nowhere, it is opened by its id.
+ */
+export function layerArticle(origin: string, olderThan: string | null, videoId: number): ContentRecord {
+  const date = new Date(Date.parse(olderThan ?? "2025-01-01T00:00:00Z") - DAY).toISOString();
+  return {
+    id: LAYER_ARTICLE_ID,
+    title: "Security check: a story whose markup tries to open a layer over the app",
+    introduction:
+      "A story for checking that article markup opens no layer and that its in-page links stay in it.",
+    pubDate: date,
+    lastUpdated: date,
+    url: `${origin}/a/security-check-markup-opens-a-layer/${LAYER_ARTICLE_ID}.html`,
+    content: layerBody(origin, videoId),
     authors: [{ name: { first: "Amina", last: "Okafor" } }],
     image: null,
     video: null,

@@ -237,6 +237,38 @@ describe("links on the phone", () => {
     expect(device.browserOpens()).toEqual([]);
   });
 
+  it.each([
+    ["on the phone", true],
+    ["on a plain web page", false],
+  ])("%s, an in-page link scrolls its target to the top of the scroll body, and goes nowhere", (_, phone) => {
+    if (phone) device = installFakeDevice(window, { platform: "android", autoDeviceReady: false });
+    const { container } = render(
+      <div style={{ overflowY: "auto" }}>
+        <TransformHtml
+          html={
+            '<p><a href="#notes">To the notes</a> <a href="#gone">To nothing</a></p><h2 id="notes">Notes</h2>'
+          }
+        />
+      </div>,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    const scrollTo = vi.fn();
+    box.scrollTo = scrollTo;
+    box.scrollTop = 0;
+    vi.spyOn(screen.getByText("Notes"), "getBoundingClientRect").mockReturnValue(
+      new DOMRect(0, 900, 300, 40),
+    );
+    vi.spyOn(box, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 300, 600));
+    const before = window.location.href;
+
+    expect(clickAllowed(screen.getByText("To the notes"))).toBe(false);
+    expect(scrollTo).toHaveBeenCalledWith({ top: 800 });
+    expect(clickAllowed(screen.getByText("To nothing"))).toBe(false);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(window.location.href).toBe(before);
+    expect(device?.browserOpens() ?? []).toEqual([]);
+  });
+
   it("lets a link open in the app's own window on a plain web page", () => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     render(<TransformHtml html={links} />);

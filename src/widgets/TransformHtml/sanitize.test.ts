@@ -99,6 +99,84 @@ describe("attributes", () => {
   });
 });
 
+describe("attributes kept by a list", () => {
+  it.each([
+    [
+      "popover",
+      '<div popover="auto" id="p" style="position: fixed">t</div>',
+      '<div id="article-p" style="position: fixed">t</div>',
+    ],
+    [
+      "popovertarget and popovertargetaction",
+      '<p popovertarget="p" popovertargetaction="show">t</p>',
+      "<p>t</p>",
+    ],
+    [
+      "interestfor",
+      '<a href="/x" interestfor="article-p">t</a>',
+      `<a href="${ORIGIN}/x" target="_self">t</a>`,
+    ],
+    ["autofocus", '<img src="/a.jpg" autofocus>', `<img src="${ORIGIN}/a.jpg">`],
+    ["contenteditable", '<div contenteditable="true">t</div>', "<div>t</div>"],
+    [
+      "formaction and action",
+      '<p formaction="https://evil.example/" action="https://evil.example/">t</p>',
+      "<p>t</p>",
+    ],
+    ["inert", "<div inert>t</div>", "<div>t</div>"],
+    [
+      "download and attributionsrc",
+      '<a href="/f.pdf" download="f.pdf" attributionsrc="https://track.example/">t</a>',
+      `<a href="${ORIGIN}/f.pdf" target="_self">t</a>`,
+    ],
+    ["focus, keys and hiding", '<p tabindex="0" accesskey="s" hidden draggable="true">t</p>', "<p>t</p>"],
+    ["a name no browser gives meaning yet", '<p futurelayer="top">t</p>', "<p>t</p>"],
+    [
+      "a tag's own attribute on another tag",
+      '<p src="/a.jpg" href="/x" allowfullscreen start="2">t</p>',
+      "<p>t</p>",
+    ],
+    [
+      "a media element's autoplay",
+      '<video src="/v.mp4" autoplay controls></video>',
+      `<video src="${ORIGIN}/v.mp4" controls=""></video>`,
+    ],
+    [
+      "the data attributes the app reads itself",
+      '<div data-scroll-id="category-home" data-testid="app-frame" data-note="n">t</div>',
+      '<div data-note="n">t</div>',
+    ],
+  ])("drops %s", (_, html, expected) => {
+    expect(clean(html)).toBe(expected);
+  });
+
+  it.each([
+    [
+      "the describing attributes on any element",
+      '<span class="c" title="T" lang="fr" dir="rtl" translate="no" role="note" itemprop="name">t</span>',
+    ],
+    ["aria attributes", '<p aria-label="Lead" aria-hidden="true">t</p>'],
+    ["data attributes", '<div data-embed-id="7" data-caption-style="wide">t</div>'],
+    ["a list's own", '<ol start="3" reversed="" type="a"><li value="5">t</li></ol>'],
+    [
+      "a table's own",
+      '<table border="1" cellpadding="2"><tr valign="top"><th scope="col">h</th><td colspan="2" align="left">c</td></tr></table>',
+    ],
+    ["a picture's own", `<img src="${ORIGIN}/a.jpg" alt="A" width="80" height="60" loading="lazy">`],
+    ["a quote's source", '<blockquote cite="https://source.example/">q</blockquote>'],
+    [
+      "old presentational ones",
+      '<font color="red" face="serif" size="2">f</font><hr width="50%" noshade="">',
+    ],
+    [
+      "a frame's full screen",
+      `<iframe src="https://embed.example/v/1" width="100%" height="180" allowfullscreen="" ${SANDBOX}></iframe>`,
+    ],
+  ])("keeps %s", (_, html) => {
+    expect(clean(html)).toBe(html);
+  });
+});
+
 describe("links", () => {
   it.each([
     ["/path/page", `${ORIGIN}/path/page`],
@@ -108,8 +186,6 @@ describe("links", () => {
     ["//cdn.example/a", "https://cdn.example/a"],
     ["mailto:desk@site.example", "mailto:desk@site.example"],
     ["tel:+15550100", "tel:+15550100"],
-    ["#top", `${ORIGIN}/#article-top`],
-    ["#", `${ORIGIN}/#`],
     ["/page#top", `${ORIGIN}/page#top`],
     // an address that merely holds "://" is still relative
     ["/go?to=http://x.example", `${ORIGIN}/go?to=http://x.example`],
@@ -127,7 +203,15 @@ describe("links", () => {
     "ftp://files.example/a",
     "http://[broken",
   ])("%s loses its address", (href) => {
-    expect(clean(`<a href="${href}" target="_blank">x</a>`)).toBe('<a target="_blank">x</a>');
+    expect(clean(`<a href="${href}" target="_blank">x</a>`)).toBe("<a>x</a>");
+  });
+
+  it.each([
+    ["#top", "#article-top"],
+    [" #top ", "#article-top"],
+    ["#", "#"],
+  ])("an in-page link to %j stays in the body, renamed like the ids: %s", (href, expected) => {
+    expect(clean(`<a href="${href}">x</a>`)).toBe(`<a href="${expected}">x</a>`);
   });
 
   it("leaves a link with an empty address alone", () => {
@@ -161,7 +245,7 @@ describe("names", () => {
     [
       "an in-page link and its anchor",
       '<a href="#end">to the end</a><p id="end">end</p>',
-      `<a href="${ORIGIN}/#article-end" target="_self">to the end</a><p id="article-end">end</p>`,
+      '<a href="#article-end">to the end</a><p id="article-end">end</p>',
     ],
   ])("%s", (_, html, expected) => {
     expect(clean(html)).toBe(expected);

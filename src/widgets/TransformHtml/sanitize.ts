@@ -6,6 +6,7 @@ import type { ChildNode, Element } from "domhandler";
 import { ElementType, parseDocument } from "htmlparser2";
 import { logInfo } from "../../native/log";
 import { linkAddress, mediaAddress, mediaAddressList, trustedScriptAddress } from "./addresses";
+import { allowsAttribute } from "./allowedAttributes";
 import { allowedTags, voidTags } from "./allowedTags";
 import { inlineStyle, styleSheet } from "./css";
 
@@ -47,16 +48,6 @@ export const MARKUP_NAME_PREFIX = "article-";
 const FRAME_SANDBOX = ["allow-scripts", "allow-same-origin", "allow-popups"] as const;
 const SAME_ORIGIN_TOKEN = "allow-same-origin";
 
-// Names the view framework reads as instructions of its own rather than as attributes.
-const RESERVED_NAMES: ReadonlySet<string> = new Set([
-  "key",
-  "ref",
-  "children",
-  "dangerouslysetinnerhtml",
-  "innerhtml",
-]);
-// Device permissions for frames (camera, microphone, location…) and link pings: never granted.
-const DROPPED_NAMES: ReadonlySet<string> = new Set(["allow", "ping"]);
 // Attributes that name other elements of the markup by id, as a list of ids.
 const ID_REFERENCES: ReadonlySet<string> = new Set([
   "headers",
@@ -70,22 +61,9 @@ const ID_REFERENCES: ReadonlySet<string> = new Set([
   "aria-labelledby",
   "aria-owns",
 ]);
-// Attribute names that can be written back into markup as they stand.
-const PLAIN_NAME = /^[a-z_][a-z0-9_.-]*$/;
-const MEDIA_ATTRIBUTES = ["src", "poster", "background"] as const;
+const MEDIA_ATTRIBUTES = ["src", "poster"] as const;
 // Deeper markup is dropped: no real article nests this far, and a hostile one could exhaust the stack.
 const MAX_DEPTH = 256;
-
-function keepsAttribute(name: string): boolean {
-  return (
-    !name.includes(":") &&
-    !name.startsWith("on") &&
-    name !== "srcdoc" &&
-    !RESERVED_NAMES.has(name) &&
-    !DROPPED_NAMES.has(name) &&
-    PLAIN_NAME.test(name)
-  );
-}
 
 /** Whole-attribute class test: "embedded-entity" beside a second class does not count. */
 function hasClass(element: Element, name: string, className: string): boolean {
@@ -112,12 +90,10 @@ function findElement(root: Element, matches: (candidate: Element) => boolean): E
 
 const prefixed = (name: string) => (name ? MARKUP_NAME_PREFIX + name : name);
 
-/** The link's address, with an in-page target ("#…") renamed like the ids. */
-function inPageTarget(href: string, resolved: string): string {
-  if (!href.trim().startsWith("#")) return resolved;
-  const url = new URL(resolved);
-  if (url.hash.length > 1) url.hash = MARKUP_NAME_PREFIX + url.hash.slice(1);
-  return url.href;
+/** The target an in-page link ("#…") names, renamed like the ids; null for any other address. */
+function inPageTarget(href: string): string | null {
+  const trimmed = href.trim();
+  return trimmed.startsWith("#") ? `#${prefixed(trimmed.slice(1))}` : null;
 }
 
 function frameSandbox(src: string | undefined, pageOrigin: string | undefined): string {
@@ -205,7 +181,7 @@ class Sanitizer {
     const { siteOrigin } = this.options;
     const attributes: Record<string, string> = {};
     for (const [attribute, value] of Object.entries(element.attribs)) {
-      if (keepsAttribute(attribute)) attributes[attribute] = value;
+      if (allowsAttribute(name, attribute)) attributes[attribute] = value;
     }
 
     if (name === "img" && "data-src" in attributes) {
@@ -231,11 +207,14 @@ class Sanitizer {
     }
 
     const href = attributes["href"];
-    if (href) {
+    // An in-page link stays an address within the body: the body scrolls to its target itself.
+    const inPage = href ? inPageTarget(href) : null;
+    if (inPage !== null) attributes["href"] = inPage;
+    else if (href) {
       const resolved = linkAddress(href, siteOrigin);
       if (resolved === null) delete attributes["href"];
       else {
-        attributes["href"] = inPageTarget(href, resolved);
+        attributes["href"] = resolved;
         if (name === "a") attributes["target"] = "_self";
       }
     }

@@ -105,6 +105,72 @@ test.describe("live badge and popup", () => {
     await expect(page).toHaveURL(/\/article\/7500001$/);
   });
 
+  test("with more streams than fit, the popup's column starts at its top and scrolls to its last stream; with few it stays centred", async ({
+    page,
+  }) => {
+    const content = popup(page).locator("[class*='_content_']");
+    const heading = popup(page).getByRole("heading", { name: "Listen to Ostra Live Streams" });
+    /** Where the heading and the last row stand against the scrolling column, in pixels. */
+    const layout = () =>
+      content.evaluate((box) => {
+        const top = box.getBoundingClientRect().top;
+        const bottom = box.getBoundingClientRect().bottom;
+        const title = box.querySelector("h2")?.getBoundingClientRect();
+        const icon = box.querySelector("h2")?.previousElementSibling?.getBoundingClientRect();
+        const last = box.querySelector("li:last-child")?.getBoundingClientRect();
+        return {
+          iconTop: Math.round((icon?.top ?? -1) - top),
+          iconHeight: Math.round(icon?.height ?? 0),
+          headingGap: Math.round((title?.top ?? 0) - top),
+          lastBelow: Math.round((last?.bottom ?? 0) - bottom),
+          scrollable: box.scrollHeight > box.clientHeight,
+        };
+      });
+
+    await openApp(page);
+    await badge(page).click();
+    await expect(heading).toBeVisible();
+    expect(await layout()).toMatchObject({ scrollable: false, iconHeight: 24 });
+    // Three streams: the column stands in the middle, well below the top.
+    expect((await layout()).headingGap).toBeGreaterThan(150);
+
+    // The same answer with forty radio streams.
+    await page.route("**/graphql", async (route) => {
+      const request = route.request().postDataJSON() as { query?: string; variables?: { category?: number } };
+      if (!request.query?.includes("AudioVideoPrograms") || request.variables?.category !== -1)
+        return route.fallback();
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { audioProgram: Record<string, unknown>[] } };
+      const [first] = answer.data.audioProgram;
+      answer.data.audioProgram = Array.from({ length: 40 }, (_, n) => ({
+        ...first,
+        id: 9_600_000 + n,
+        programTitle: `Ostra Radio stream ${n + 1}`,
+      }));
+      return route.fulfill({ response, json: answer });
+    });
+    await page.reload();
+    await uncoverScreens(page);
+    await badge(page).click();
+    await expect(popup(page).getByRole("listitem")).toHaveCount(41);
+    await expect(popup(page)).toHaveCSS("opacity", "1");
+    await page.screenshot({ path: test.info().outputPath("live-popup-many.png") });
+    const opened = await layout();
+    expect(opened.scrollable).toBe(true);
+    // The icon and the heading stand at the top, where the column begins, whole.
+    expect(opened).toMatchObject({ iconTop: 0, iconHeight: 24 });
+    expect(opened.headingGap).toBeGreaterThan(0);
+    expect(opened.headingGap).toBeLessThan(80);
+    await expect(heading).toBeInViewport({ ratio: 1 });
+    await expect(
+      popup(page).getByRole("button", { name: "Ostra Radio stream 1", exact: true }),
+    ).toBeInViewport();
+
+    await content.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(popup(page).getByRole("button", { name: "Ostra TV Live" })).toBeInViewport();
+    expect((await layout()).lastBelow).toBeLessThanOrEqual(0);
+  });
+
   test("an audio stream without a picture plays live at speed 1 whatever the stored speed", async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 // The favourites screen in Chromium against the sample content server, on a plain page and on the
 // simulated phone: articles favoured on the article screen, opened, swiped away and deleted.
 import type { Page } from "@playwright/test";
+import { seriousViolations } from "./support/axe";
 import { simulateDevice } from "./support/device";
 import { openApp, storeBeforeStart, uncoverScreens } from "./screens-helpers";
 import { expect, test } from "./support/fixtures";
@@ -138,11 +139,15 @@ test.describe("favourites screen with many favourites", () => {
       await expect(marked(page)).toHaveCount(1);
     }
     await openFavorites(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole("button", { name: "Delete All" }).focus();
     await page.keyboard.press("Tab");
     const focused = page.locator(":focus");
     await expect(focused).toHaveRole("link");
-    await expect(focused).toHaveAccessibleName(first.title);
+    // Named by its headline, then its date.
+    await expect(focused).toHaveAccessibleName(
+      new RegExp(`${first.title.source}.* \\d+, 2025 \\d+:\\d+ [AP]M$`),
+    );
     await expect(focused).toHaveAttribute("href", `/article/${first.id}`);
     await page.screenshot({ path: test.info().outputPath("favorites-focused.png") });
     await page.keyboard.press("Enter");

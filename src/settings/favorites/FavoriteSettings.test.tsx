@@ -68,19 +68,19 @@ describe("FavoriteSettings", () => {
     expect(vi.mocked(trackAction)).not.toHaveBeenCalled();
   });
 
-  it("opens an article from its row, a link named by the headline, pushing its path on the route's history", async () => {
+  it("opens an article from its row, a link named by its headline and date, pushing its path on the route's history", async () => {
     const { history } = renderFavorites([
       [7500002, "Story K"],
       [7500003, "Story L"],
     ]);
-    const link = screen.getByRole("link", { name: "Story K" });
+    const link = screen.getByRole("link", { name: "Story K Jun 14, 2025 3:55 PM" });
     expect(link).toHaveAttribute("href", "/article/7500002");
     fireEvent.click(screen.getByText("Story K"));
     expect(history.location.pathname).toBe("/article/7500002");
     expect(history.index).toBe(1);
 
     history.back();
-    act(() => screen.getByRole("link", { name: "Story L" }).focus());
+    act(() => screen.getByRole("link", { name: /^Story L / }).focus());
     await userEvent.setup().keyboard("{Enter}");
     expect(history.location.pathname).toBe("/article/7500003");
   });

@@ -54,7 +54,6 @@ function FavoriteSettingsView({
             <a
               className={styles.link}
               href={history.createHref({ pathname: articlePath(favorite.id) })}
-              aria-label={favorite.title || undefined}
               draggable={false}
               onClick={(event) => onLinkClick(event, favorite.id)}
             >

@@ -108,6 +108,19 @@ describe("the programme audio list", () => {
 
 describe("both lists", () => {
   it.each([
+    ["/programs/video", "Video 11, Video", "/videoProgram/11"],
+    ["/programs/audio/2201", "Live, On air now, Audio", "/audioProgram/21"],
+  ])("at %s make their rows links to the media item screen", async (path, name, href) => {
+    const user = userEvent.setup();
+    const { history } = renderList(path);
+    const row = await screen.findByRole("link", { name });
+    expect(row).toHaveAttribute("href", href);
+    row.focus();
+    await user.keyboard("{Enter}");
+    expect(history.location.pathname).toBe(href);
+  });
+
+  it.each([
     ["/programs/video", "video programs", "All Programs", "/watch/programs"],
     ["/programs/video/2101", "video programs", "World at Noon", "/z/2101"],
     ["/programs/audio", "audio programs", "All Programs", "/listen/programs"],

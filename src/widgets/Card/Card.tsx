@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { ItemPicture, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, MinorText, itemName } from "../itemParts";
 import { DEFAULT_THEME, themed, toRGBAstring, type Theme } from "../theme";
 import styles from "./Card.module.css";
 
@@ -13,6 +13,8 @@ export function getHeight(width: number = window.innerWidth, ratio = 9 / 16): nu
 
 export interface CardProps {
   onPress?: (event: MouseEvent) => void;
+  /** The address of what the card opens, as the app's history writes it: the card is then a link. */
+  href?: string;
   title?: string;
   imageUrl?: string | null;
   imageCredit?: string | null;
@@ -27,6 +29,7 @@ export interface CardProps {
 /** The hero card: a full-width 16:9 picture with the title and date on a gradient over it. */
 export function Card({
   onPress,
+  href,
   title,
   imageUrl,
   imageCredit,
@@ -38,10 +41,12 @@ export function Card({
   theme = DEFAULT_THEME,
 }: CardProps) {
   return (
-    <div
+    <ItemControl
+      href={href}
+      name={itemName(title, icon)}
       className={`${styles.card} ${className}`}
       style={{ ...style, borderBottomColor: theme.cardBorderColor, borderBottomWidth: 2 }}
-      onClick={onPress}
+      onPress={onPress}
     >
       <ItemPicture
         className={styles.imageContainer}
@@ -61,7 +66,7 @@ export function Card({
         </div>
         <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
       </div>
-    </div>
+    </ItemControl>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { CardProps } from "../Card";
-import { ItemPicture, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, MinorText, itemName } from "../itemParts";
 import styles from "./SecondaryCard.module.css";
 
 export function getImageHeight(width: number, ratio = 9 / 16): number {
@@ -20,6 +20,7 @@ export interface SecondaryCardProps extends Omit<CardProps, "theme"> {
 /** A half-width card; two of them share a row. */
 export default function SecondaryCard({
   onPress,
+  href,
   variant = false,
   title,
   imageUrl,
@@ -34,7 +35,7 @@ export default function SecondaryCard({
     .filter(Boolean)
     .join(" ");
   return (
-    <div className={classes} style={style} onClick={onPress}>
+    <ItemControl href={href} name={itemName(title, icon)} className={classes} style={style} onPress={onPress}>
       {/* The credit stands at the top: the title and the date line fill the foot of the picture. */}
       <ItemPicture
         className={styles.imageContainer}
@@ -47,6 +48,6 @@ export default function SecondaryCard({
         <div className={styles.titleText}>{title}</div>
         <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
       </div>
-    </div>
+    </ItemControl>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
-import { ItemPicture, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, MinorText, itemName } from "../itemParts";
 import styles from "./Ticket.module.css";
 
 /** The ticket's box without its 1 px top border: 80 px of content and 12 px of padding above and below. */
@@ -7,6 +7,8 @@ export const TICKET_HEIGHT = 104;
 
 export interface TicketProps {
   onPress?: (event: MouseEvent) => void;
+  /** The address of what the ticket opens, as the app's history writes it: the ticket is then a link. */
+  href?: string;
   title?: string;
   minorText?: string | null;
   description?: string | null;
@@ -24,6 +26,7 @@ export interface TicketProps {
 /** A low list row: title and date on the leading side, a small picture that slides open once loaded. */
 export default function Ticket({
   onPress,
+  href,
   title,
   minorText,
   description,
@@ -40,10 +43,11 @@ export default function Ticket({
   // Properties without a picture close the area; a new picture keeps it open while it loads.
   if (showImage && !imageUrl) setShowImage(false);
 
+  const liveLabel = liveText || "Live";
   const content = isLive ? (
     <div className={styles.content}>
       <div className={styles.textContent}>
-        <div className={styles.liveLabel}>{liveText || "Live"}</div>
+        <div className={styles.liveLabel}>{liveLabel}</div>
         <div className={styles.liveTitleText}>{title}</div>
         <div className={styles.liveMinorText}>{description}</div>
       </div>
@@ -58,10 +62,12 @@ export default function Ticket({
   );
 
   return (
-    <div
+    <ItemControl
+      href={href}
+      name={isLive ? `${liveLabel}, ${itemName(title, icon)}` : itemName(title, icon)}
       className={isLive ? `${styles.ticket} ${styles.live}` : styles.ticket}
       style={{ height: 80, ...style }}
-      onClick={onPress}
+      onPress={onPress}
     >
       {content}
       {showImage || !suppressImage ? (
@@ -74,6 +80,6 @@ export default function Ticket({
           className={showImage ? `${styles.imageArea} ${styles.show}` : styles.imageArea}
         />
       ) : null}
-    </div>
+    </ItemControl>
   );
 }

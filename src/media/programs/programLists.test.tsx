@@ -108,8 +108,8 @@ describe("the programme audio list", () => {
 
 describe("both lists", () => {
   it.each([
-    ["/programs/video", "Video 11, Video", "/videoProgram/11"],
-    ["/programs/audio/2201", "Live, On air now, Audio", "/audioProgram/21"],
+    ["/programs/video", /^Video 11, Video /, "/videoProgram/11"],
+    ["/programs/audio/2201", /^Live On air now, Audio/, "/audioProgram/21"],
   ])("at %s make their rows links to the media item screen", async (path, name, href) => {
     const user = userEvent.setup();
     const { history } = renderList(path);

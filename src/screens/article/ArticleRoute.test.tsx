@@ -88,7 +88,7 @@ describe("ArticleRoute", () => {
       42: { content: [ARTICLE] },
       44: { content: [contentItem(44, { title: "Towns dry out" })] },
     });
-    const related = await screen.findByRole("link", { name: "Towns dry out" });
+    const related = await screen.findByRole("link", { name: /^Towns dry out/ });
     expect(related).toHaveAttribute("href", "/article/44");
     // The body scrolls and takes focus, named for a screen reader.
     expect(screen.getByRole("region", { name: "Article" })).toHaveAttribute("tabindex", "0");

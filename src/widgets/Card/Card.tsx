@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { ItemControl, ItemPicture, MinorText, itemName } from "../itemParts";
+import { ItemControl, ItemPicture, KindText, MinorText } from "../itemParts";
 import { DEFAULT_THEME, themed, toRGBAstring, type Theme } from "../theme";
 import styles from "./Card.module.css";
 
@@ -43,18 +43,10 @@ export function Card({
   return (
     <ItemControl
       href={href}
-      name={itemName(title, icon)}
       className={`${styles.card} ${className}`}
       style={{ ...style, borderBottomColor: theme.cardBorderColor, borderBottomWidth: 2 }}
       onPress={onPress}
     >
-      <ItemPicture
-        className={styles.imageContainer}
-        imageUrl={imageUrl}
-        imageCredit={imageCredit}
-        icon={icon}
-        showSpinner
-      />
       <div
         className={styles.gradient}
         style={{
@@ -63,9 +55,19 @@ export function Card({
       >
         <div className={styles.titleText} style={{ color: theme.cardTitleColor }}>
           {title}
+          <KindText icon={icon} />
         </div>
         <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
       </div>
+      {/* Laid behind the gradient block whatever the order; after it, the card's name starts with the
+          headline. */}
+      <ItemPicture
+        className={styles.imageContainer}
+        imageUrl={imageUrl}
+        imageCredit={imageCredit}
+        icon={icon}
+        showSpinner
+      />
     </ItemControl>
   );
 }

@@ -1,5 +1,5 @@
 import type { CardProps } from "../Card";
-import { ItemControl, ItemPicture, MinorText, itemName } from "../itemParts";
+import { ItemControl, ItemPicture, KindText, MinorText } from "../itemParts";
 import styles from "./SecondaryCard.module.css";
 
 export function getImageHeight(width: number, ratio = 9 / 16): number {
@@ -34,20 +34,31 @@ export default function SecondaryCard({
   const classes = [styles.secondaryCard, className, variant ? styles.variantStyle : ""]
     .filter(Boolean)
     .join(" ");
-  return (
-    <ItemControl href={href} name={itemName(title, icon)} className={classes} style={style} onPress={onPress}>
-      {/* The credit stands at the top: the title and the date line fill the foot of the picture. */}
-      <ItemPicture
-        className={styles.imageContainer}
-        imageUrl={imageUrl}
-        imageCredit={imageCredit}
-        creditTop
-        icon={icon}
-      />
-      <div className={styles.details}>
-        <div className={styles.titleText}>{title}</div>
-        <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
+  // The credit stands at the top: the title and the date line fill the foot of the picture.
+  const picture = (
+    <ItemPicture
+      className={styles.imageContainer}
+      imageUrl={imageUrl}
+      imageCredit={imageCredit}
+      creditTop
+      icon={icon}
+    />
+  );
+  const details = (
+    <div className={styles.details}>
+      <div className={styles.titleText}>
+        {title}
+        <KindText icon={icon} />
       </div>
+      <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
+    </div>
+  );
+  // Laid over the picture, the details come first, so the card's name starts with the headline; the
+  // variant lays them under it, in that order.
+  return (
+    <ItemControl href={href} className={classes} style={style} onPress={onPress}>
+      {variant ? picture : details}
+      {variant ? details : picture}
     </ItemControl>
   );
 }

@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import SvgIcon from "../icons";
-import { ItemControl, ItemPicture, MinorText, itemName } from "../itemParts";
+import { ItemControl, ItemPicture, KindText, MinorText } from "../itemParts";
 import { sleep } from "../sleep";
 import Spinner from "../Spinner";
 import { DEFAULT_THEME, themed, type Theme } from "../theme";
@@ -148,8 +148,9 @@ export class SecondaryTicket extends Component<SecondaryTicketProps, SecondaryTi
         ) : null}
         <div className={styles.content}>
           <div className={styles.textContent}>
-            <ItemControl href={href} name={itemName(title, icon)} className={styles.titleText}>
+            <ItemControl href={href} className={styles.titleText}>
               {title}
+              <KindText icon={icon} />
             </ItemControl>
           </div>
           <MinorText className={styles.minorText} date={minorText} duration={duration} icon={icon} />

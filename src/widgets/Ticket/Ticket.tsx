@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
-import { ItemControl, ItemPicture, MinorText, itemName } from "../itemParts";
+import { ItemControl, ItemPicture, KindText, MinorText } from "../itemParts";
 import styles from "./Ticket.module.css";
 
 /** The ticket's box without its 1 px top border: 80 px of content and 12 px of padding above and below. */
@@ -43,19 +43,24 @@ export default function Ticket({
   // Properties without a picture close the area; a new picture keeps it open while it loads.
   if (showImage && !imageUrl) setShowImage(false);
 
-  const liveLabel = liveText || "Live";
   const content = isLive ? (
     <div className={styles.content}>
       <div className={styles.textContent}>
-        <div className={styles.liveLabel}>{liveLabel}</div>
-        <div className={styles.liveTitleText}>{title}</div>
+        <div className={styles.liveLabel}>{liveText || "Live"}</div>
+        <div className={styles.liveTitleText}>
+          {title}
+          <KindText icon={icon} />
+        </div>
         <div className={styles.liveMinorText}>{description}</div>
       </div>
     </div>
   ) : (
     <div className={styles.content}>
       <div className={styles.textContent}>
-        <div className={styles.titleText}>{title}</div>
+        <div className={styles.titleText}>
+          {title}
+          <KindText icon={icon} />
+        </div>
       </div>
       <MinorText className={styles.minorText} date={minorText} duration={duration} icon={icon} />
     </div>
@@ -64,7 +69,6 @@ export default function Ticket({
   return (
     <ItemControl
       href={href}
-      name={isLive ? `${liveLabel}, ${itemName(title, icon)}` : itemName(title, icon)}
       className={isLive ? `${styles.ticket} ${styles.live}` : styles.ticket}
       style={{ height: 80, ...style }}
       onPress={onPress}

@@ -14,16 +14,36 @@ afterEach(() => transport.restore());
 
 type Row = (props: { href?: string; onPress: (event: MouseEvent) => void }) => ReactNode;
 
+// The name is the row's text: the headline with its kind, then the date line.
 const ROWS: [string, Row, string][] = [
-  ["a card", (props) => <Card title="Floods" icon="video" {...props} />, "Floods, Video"],
-  ["a secondary card", (props) => <SecondaryCard title="Rain" icon="audio" {...props} />, "Rain, Audio"],
-  ["a ticket", (props) => <Ticket title="Photos" icon="photoGallery" {...props} />, "Photos, Gallery"],
+  [
+    "a card",
+    (props) => <Card title="Floods" icon="video" pubDate="today" duration={75} {...props} />,
+    "Floods, Video today | 1:15",
+  ],
+  [
+    "a secondary card",
+    (props) => <SecondaryCard title="Rain" icon="audio" pubDate="today" {...props} />,
+    "Rain, Audio today",
+  ],
+  [
+    "a secondary card's variant",
+    (props) => <SecondaryCard title="Rain" icon="audio" pubDate="today" variant {...props} />,
+    "Rain, Audio today",
+  ],
+  [
+    "a ticket",
+    (props) => <Ticket title="Photos" icon="photoGallery" minorText="today" {...props} />,
+    "Photos, Gallery today",
+  ],
   ["a ticket of no kind", (props) => <Ticket title="Plain" {...props} />, "Plain"],
   ["a ticket whose icon is no kind", (props) => <Ticket title="On" icon="BroadcastLive" {...props} />, "On"],
   [
     "a live ticket",
-    (props) => <Ticket title="Newsline" icon="audio" isLive liveText="On air" {...props} />,
-    "On air, Newsline, Audio",
+    (props) => (
+      <Ticket title="Newsline" icon="audio" isLive liveText="On air" description="News" {...props} />
+    ),
+    "On air Newsline, Audio News",
   ],
 ];
 

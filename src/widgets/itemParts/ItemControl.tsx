@@ -2,10 +2,13 @@ import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { itemKindLabels } from "../../core/readerLabels";
 import styles from "./itemParts.module.css";
 
-/** What a screen reader reads for an item: its headline, then its kind when its picture shows one. */
-export function itemName(title: string | undefined, icon?: ReactNode): string {
+/**
+ * The item's kind, when its icon names one, for screen readers only: placed after the headline it
+ * makes the item's name read "headline, kind", before the date line that the name also holds.
+ */
+export function KindText({ icon }: { icon?: ReactNode }) {
   const kind = typeof icon === "string" ? itemKindLabels[icon] : undefined;
-  return kind ? `${title ?? ""}, ${kind}` : (title ?? "");
+  return kind ? <span className={styles.kindText}>, {kind}</span> : null;
 }
 
 export interface ItemControlProps {
@@ -15,19 +18,20 @@ export interface ItemControlProps {
    */
   href?: string;
   onPress?: (event: MouseEvent) => void;
-  /** The item's name for a screen reader (see `itemName`). */
-  name: string;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
 
-/** The element that carries an item's tap, drawn as the plain box it stands in for. */
-export function ItemControl({ href, onPress, name, className = "", style, children }: ItemControlProps) {
+/**
+ * The element that carries an item's tap, drawn as the plain box it stands in for. Its name is its
+ * text (the headline first, see `KindText`), so that what a reader sees is what a screen reader says.
+ */
+export function ItemControl({ href, onPress, className = "", style, children }: ItemControlProps) {
   const classes = `${styles.control} ${className}`;
   if (href === undefined) {
     return (
-      <button type="button" className={classes} style={style} aria-label={name} onClick={onPress}>
+      <button type="button" className={classes} style={style} onClick={onPress}>
         {children}
       </button>
     );
@@ -39,7 +43,7 @@ export function ItemControl({ href, onPress, name, className = "", style, childr
     onPress?.(event);
   };
   return (
-    <a href={href} className={classes} style={style} aria-label={name} draggable={false} onClick={open}>
+    <a href={href} className={classes} style={style} draggable={false} onClick={open}>
       {children}
     </a>
   );

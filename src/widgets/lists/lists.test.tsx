@@ -193,7 +193,7 @@ describe("ArticleList", () => {
     expect(screen.getAllByRole("link").map((link) => link.getAttribute("href"))).toEqual(
       [100, 101, 102, 103, 104, 105].map((id) => `/article/${id}`),
     );
-    screen.getByRole("link", { name: "Item 2" }).focus();
+    screen.getByRole("link", { name: /^Item 2 / }).focus();
     await userEvent.keyboard("{Enter}");
     expect(dispatched).toEqual([push("/article/105"), push("/article/102")]);
   });

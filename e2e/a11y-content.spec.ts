@@ -98,7 +98,8 @@ test.describe("list rows", () => {
     const headline = (await row.locator("[class*='_titleText_']").textContent()) ?? "";
     await tabTo(page, row);
     await expect(row).toBeFocused();
-    await expect(row).toHaveCSS("outline-style", "solid");
+    // The ring is drawn over the row's picture.
+    expect(await row.evaluate((element) => getComputedStyle(element, "::after").outlineStyle)).toBe("solid");
     await page.screenshot({ path: "test-results/a11y-content-home-row-focus.png" });
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(new RegExp(`${href}$`));

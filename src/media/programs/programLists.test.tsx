@@ -79,7 +79,7 @@ describe("the programme audio list", () => {
   it("shows a programme on air in its live form", async () => {
     renderList("/programs/audio/2201");
     const live = await screen.findByText("On air now");
-    expect(live.previousElementSibling).toHaveTextContent("Live");
+    expect(live.closest(".liveTitleText")?.previousElementSibling).toHaveTextContent("Live");
     expect(screen.getByText("No picture")).toBeInTheDocument();
     expect(document.querySelector('[data-scroll-id="audioPrograms-2201"]')).not.toBeNull();
   });

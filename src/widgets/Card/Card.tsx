@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { ItemControl, ItemPicture, KindText, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, ItemTitle, MinorText } from "../itemParts";
 import { DEFAULT_THEME, themed, toRGBAstring, type Theme } from "../theme";
 import styles from "./Card.module.css";
 
@@ -53,10 +53,12 @@ export function Card({
           backgroundImage: `linear-gradient(transparent, ${toRGBAstring(theme.cardGradientColor, 0.9)})`,
         }}
       >
-        <div className={styles.titleText} style={{ color: theme.cardTitleColor }}>
-          {title}
-          <KindText icon={icon} />
-        </div>
+        <ItemTitle
+          className={styles.titleText}
+          style={{ color: theme.cardTitleColor }}
+          title={title}
+          icon={icon}
+        />
         <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
       </div>
       {/* Laid behind the gradient block whatever the order; after it, the card's name starts with the

@@ -1,5 +1,5 @@
 import type { CardProps } from "../Card";
-import { ItemControl, ItemPicture, KindText, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, ItemTitle, MinorText } from "../itemParts";
 import styles from "./SecondaryCard.module.css";
 
 export function getImageHeight(width: number, ratio = 9 / 16): number {
@@ -46,10 +46,7 @@ export default function SecondaryCard({
   );
   const details = (
     <div className={styles.details}>
-      <div className={styles.titleText}>
-        {title}
-        <KindText icon={icon} />
-      </div>
+      <ItemTitle className={styles.titleText} title={title} icon={icon} />
       <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
     </div>
   );

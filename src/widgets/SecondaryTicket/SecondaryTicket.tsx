@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import SvgIcon from "../icons";
-import { ItemControl, ItemPicture, KindText, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, ItemTitle, MinorText } from "../itemParts";
 import { sleep } from "../sleep";
 import Spinner from "../Spinner";
 import { DEFAULT_THEME, themed, type Theme } from "../theme";
@@ -149,8 +149,7 @@ export class SecondaryTicket extends Component<SecondaryTicketProps, SecondaryTi
         <div className={styles.content}>
           <div className={styles.textContent}>
             <ItemControl href={href} className={styles.titleText}>
-              {title}
-              <KindText icon={icon} />
+              <ItemTitle title={title} icon={icon} />
             </ItemControl>
           </div>
           <MinorText className={styles.minorText} date={minorText} duration={duration} icon={icon} />

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
-import { ItemControl, ItemPicture, KindText, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, ItemTitle, MinorText } from "../itemParts";
 import styles from "./Ticket.module.css";
 
 /** The ticket's box without its 1 px top border: 80 px of content and 12 px of padding above and below. */
@@ -47,20 +47,14 @@ export default function Ticket({
     <div className={styles.content}>
       <div className={styles.textContent}>
         <div className={styles.liveLabel}>{liveText || "Live"}</div>
-        <div className={styles.liveTitleText}>
-          {title}
-          <KindText icon={icon} />
-        </div>
+        <ItemTitle className={styles.liveTitleText} title={title} icon={icon} />
         <div className={styles.liveMinorText}>{description}</div>
       </div>
     </div>
   ) : (
     <div className={styles.content}>
       <div className={styles.textContent}>
-        <div className={styles.titleText}>
-          {title}
-          <KindText icon={icon} />
-        </div>
+        <ItemTitle className={styles.titleText} title={title} icon={icon} />
       </div>
       <MinorText className={styles.minorText} date={minorText} duration={duration} icon={icon} />
     </div>

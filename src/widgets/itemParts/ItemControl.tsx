@@ -2,13 +2,33 @@ import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { itemKindLabels } from "../../core/readerLabels";
 import styles from "./itemParts.module.css";
 
+export interface ItemTitleProps {
+  className?: string;
+  style?: CSSProperties;
+  title?: string;
+  /** The item's icon: when it names a kind, the kind follows the title for screen readers. */
+  icon?: ReactNode;
+}
+
 /**
- * The item's kind, when its icon names one, for screen readers only: placed after the headline it
- * makes the item's name read "headline, kind", before the date line that the name also holds.
+ * An item's headline, followed, for screen readers only, by its kind when its icon names one: the
+ * item's name (its text) then reads "headline, kind", before the date line it also holds.
  */
-export function KindText({ icon }: { icon?: ReactNode }) {
+export function ItemTitle({ className, style, title, icon }: ItemTitleProps) {
   const kind = typeof icon === "string" ? itemKindLabels[icon] : undefined;
-  return kind ? <span className={styles.kindText}>, {kind}</span> : null;
+  return (
+    <div className={className} style={style}>
+      {kind ? (
+        <>
+          {/* The headline keeps an element of its own, whose text is the headline alone. */}
+          <span>{title}</span>
+          <span className={styles.kindText}>, {kind}</span>
+        </>
+      ) : (
+        title
+      )}
+    </div>
+  );
 }
 
 export interface ItemControlProps {
@@ -25,7 +45,7 @@ export interface ItemControlProps {
 
 /**
  * The element that carries an item's tap, drawn as the plain box it stands in for. Its name is its
- * text (the headline first, see `KindText`), so that what a reader sees is what a screen reader says.
+ * text (the headline first, see `ItemTitle`), so that what a reader sees is what a screen reader says.
  */
 export function ItemControl({ href, onPress, className = "", style, children }: ItemControlProps) {
   const classes = `${styles.control} ${className}`;

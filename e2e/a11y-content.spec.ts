@@ -176,6 +176,8 @@ test.describe("search", () => {
     await expect(page.locator("[class*='_searchInputContainer_']")).toHaveCSS("outline-style", "solid");
     await search(page, "zzqx");
     await expect(page.getByRole("status")).toHaveText("No results");
+    // Read out, not shown.
+    await expect(page.getByRole("status")).toHaveCSS("clip-path", "inset(50%)");
     await search(page, "Nairobi");
     const results = scrollBody(page, "search").getByRole("link");
     await expect(results.nth(1)).toBeVisible();

@@ -22,7 +22,7 @@ export function ItemTitle({ className, style, title, icon }: ItemTitleProps) {
         <>
           {/* The headline keeps an element of its own, whose text is the headline alone. */}
           <span>{title}</span>
-          <span className={styles.kindText}>, {kind}</span>
+          <span className={styles.readerOnly}>, {kind}</span>
         </>
       ) : (
         title

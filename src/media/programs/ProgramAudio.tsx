@@ -20,6 +20,8 @@ import {
 
 export type ProgramAudioData = { audioProgram?: Maybe<Maybe<AudioProgramRecord>[]> };
 
+const audioItemPath = (id: number) => mediaItemPath(false, id);
+
 type AudioListProps = ProgramListProps & {
   data: ProgramQueryData<ProgramAudioData>;
   setProgramName: (name: string) => void;
@@ -53,6 +55,7 @@ function AudioList({ history, zoneId, zoneName, data, setProgramName }: AudioLis
       scrollId={programScrollId("audio", zoneId)}
       items={items}
       onItemClick={goToArticle}
+      itemPath={audioItemPath}
     />
   );
 }

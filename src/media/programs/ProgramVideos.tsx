@@ -21,6 +21,8 @@ import {
 
 export type ProgramVideosData = { content?: Maybe<Maybe<ContentRecord>[]> };
 
+const videoItemPath = (id: number) => mediaItemPath(true, id);
+
 type VideoListProps = ProgramListProps & { data: ProgramQueryData<ProgramVideosData> };
 
 function VideoList({ zoneId, zoneName, data }: VideoListProps) {
@@ -52,6 +54,7 @@ function VideoList({ zoneId, zoneName, data }: VideoListProps) {
       scrollId={programScrollId("video", zoneId)}
       items={items}
       onItemClick={open}
+      itemPath={videoItemPath}
     />
   );
 }

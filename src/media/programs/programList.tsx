@@ -6,7 +6,7 @@ import type { History } from "history";
 import { useEffect, useMemo, useRef } from "react";
 import type { ScreenViewOptions } from "../../analytics";
 import type { ListItem } from "../../core/content/model";
-import { StaticTicketList } from "../../widgets/lists";
+import { StaticTicketList, type ItemPath } from "../../widgets/lists";
 import PullToRefresh from "../../widgets/PullToRefresh";
 import { ScrollManagerUtility } from "../../widgets/ScrollManager";
 import styles from "./ProgramsScreen.module.css";
@@ -102,16 +102,18 @@ export interface ProgramListBodyProps {
   scrollId: string;
   items: readonly ListItem[];
   onItemClick: (id: number) => void;
+  /** The media item screen's path of an item. */
+  itemPath: ItemPath;
 }
 
 /** The zone's tickets in a pull-to-refresh body; it shows nothing of its own while loading or failed. */
-export function ProgramListBody({ data, scrollId, items, onItemClick }: ProgramListBodyProps) {
+export function ProgramListBody({ data, scrollId, items, onItemClick, itemPath }: ProgramListBodyProps) {
   return (
     <div className={styles.listArea}>
       {/* A body per zone, so a zone opens at its own place, not at the last zone's offset. */}
       <PullToRefresh key={scrollId} data={data} scrollId={scrollId}>
         <div className={styles.list}>
-          <StaticTicketList items={items} onItemClick={onItemClick} />
+          <StaticTicketList items={items} onItemClick={onItemClick} itemPath={itemPath} />
         </div>
       </PullToRefresh>
     </div>

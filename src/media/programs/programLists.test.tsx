@@ -79,7 +79,7 @@ describe("the programme audio list", () => {
   it("shows a programme on air in its live form", async () => {
     renderList("/programs/audio/2201");
     const live = await screen.findByText("On air now");
-    expect(live.previousElementSibling).toHaveTextContent("Live");
+    expect(live.closest(".liveTitleText")?.previousElementSibling).toHaveTextContent("Live");
     expect(screen.getByText("No picture")).toBeInTheDocument();
     expect(document.querySelector('[data-scroll-id="audioPrograms-2201"]')).not.toBeNull();
   });
@@ -107,6 +107,19 @@ describe("the programme audio list", () => {
 });
 
 describe("both lists", () => {
+  it.each([
+    ["/programs/video", /^Video 11, Video /, "/videoProgram/11"],
+    ["/programs/audio/2201", /^Live On air now, Audio/, "/audioProgram/21"],
+  ])("at %s make their rows links to the media item screen", async (path, name, href) => {
+    const user = userEvent.setup();
+    const { history } = renderList(path);
+    const row = await screen.findByRole("link", { name });
+    expect(row).toHaveAttribute("href", href);
+    row.focus();
+    await user.keyboard("{Enter}");
+    expect(history.location.pathname).toBe(href);
+  });
+
   it.each([
     ["/programs/video", "video programs", "All Programs", "/watch/programs"],
     ["/programs/video/2101", "video programs", "World at Noon", "/z/2101"],

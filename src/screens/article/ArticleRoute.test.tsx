@@ -83,12 +83,16 @@ describe("ArticleRoute", () => {
     expect(screen.queryByText("By")).toBeNull();
   });
 
-  it("a related story opens in the same screen and is reported once", async () => {
+  it("a related story, a link, opens in the same screen and is reported once", async () => {
     const { history, calls } = renderArticle("/article/42", {
       42: { content: [ARTICLE] },
       44: { content: [contentItem(44, { title: "Towns dry out" })] },
     });
-    fireEvent.click(await screen.findByText("Towns dry out"));
+    const related = await screen.findByRole("link", { name: /^Towns dry out/ });
+    expect(related).toHaveAttribute("href", "/article/44");
+    // The body scrolls and takes focus, named for a screen reader.
+    expect(screen.getByRole("region", { name: "Article" })).toHaveAttribute("tabindex", "0");
+    fireEvent.click(related);
     expect(history.location.pathname).toBe("/article/44");
     expect(await screen.findByText("Body of 44")).toBeInTheDocument();
     expect(calls.map((call) => call.variables.id)).toEqual([42, 44]);

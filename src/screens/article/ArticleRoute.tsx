@@ -12,6 +12,7 @@ import type { ArticleRouteData, ContentRecord } from "../../core/content/model";
 import { fromRelatedArticleList } from "../../core/content/mappers";
 import { ArticleRouteDocument } from "../../core/documents";
 import { articleLabels, graphqlAudience } from "../../core/labels";
+import { scrollBodyLabels } from "../../core/readerLabels";
 import { logError, logInfo } from "../../native/log";
 import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, useAppSelector, type RootState } from "../../core/store";
@@ -19,7 +20,7 @@ import playMedia from "../../core/store/actions/playMedia";
 import { goBack, push } from "../../core/store/router";
 import MediaPlayerWithoutDrawer from "../../widgets/MediaPlayerWithoutDrawer";
 import { hasShare, shareSheet } from "../../native/share";
-import { StaticTicketList } from "../../widgets/lists";
+import { StaticTicketList, articlePath } from "../../widgets/lists";
 import PhotoGallery from "../../widgets/PhotoGallery";
 import QueryLoader from "../../widgets/QueryLoader";
 import { ResilientImage } from "../../widgets/ResilientImage";
@@ -87,7 +88,11 @@ function ArticleBody({ article, mediaPlaybackRate }: { article: ContentRecord; m
       {related.length > 0 && (
         <div className={styles.relatedArticles}>
           <h2 className={styles.relatedContentHeading}>{articleLabels.relatedContent}</h2>
-          <StaticTicketList items={related} onItemClick={(id: number) => dispatch(push(`/article/${id}`))} />
+          <StaticTicketList
+            items={related}
+            onItemClick={(id: number) => dispatch(push(articlePath(id)))}
+            itemPath={articlePath}
+          />
         </div>
       )}
     </>
@@ -190,7 +195,14 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
         right={<RightNavItems />}
       />
       <QueryLoader data={result}>
-        <div className={styles.container} ref={container}>
+        {/* It scrolls, so the keyboard can reach it even when it holds nothing else to focus. */}
+        <div
+          className={styles.container}
+          ref={container}
+          role="region"
+          aria-label={scrollBodyLabels.article}
+          tabIndex={0}
+        >
           {article ? (
             <AppErrorBoundary>
               <ArticleBody article={article} mediaPlaybackRate={mediaPlaybackRate} />

@@ -173,6 +173,25 @@ describe("Search", () => {
     expect(clicked?.[1]).toMatchObject({ search_keyword: "abc" });
   });
 
+  it("tells a screen reader how many results each run found", async () => {
+    renderSearch("/search", ({ query }) => ({
+      search: Array.from({ length: String(query).length }, (_, n) => contentItem(4100 + n)),
+    }));
+    await settle();
+    const status = screen.getByRole("status");
+    expect(status).toHaveTextContent("No results");
+    for (const [text, count] of [
+      ["a", "1 result"],
+      ["abc", "3 results"],
+    ] as const) {
+      fireEvent.change(field(), { target: { value: text } });
+      fireEvent.submit(field());
+      await settle();
+      expect(screen.getByRole("status")).toBe(status);
+      expect(status).toHaveTextContent(count);
+    }
+  });
+
   it("shows the error with Retry, and still reports the results view", async () => {
     renderSearch("/search", () => new Error("down"));
     await settle();

@@ -5,9 +5,11 @@ import type { ContentRecord, ListItem, Maybe } from "../../core/content/model";
 import { fromArticleList } from "../../core/content/mappers";
 import { SearchDocument } from "../../core/documents";
 import { graphqlAudience } from "../../core/labels";
-import { StaticTicketList } from "../../widgets/lists";
+import { searchResultLabels } from "../../core/readerLabels";
+import { StaticTicketList, articlePath } from "../../widgets/lists";
 import QueryLoader from "../../widgets/QueryLoader";
 import { ScrollManagerUtility, withScrollId } from "../../widgets/ScrollManager";
+import styles from "./Search.module.css";
 
 type SearchData = { search?: Maybe<Maybe<ContentRecord>[]> };
 
@@ -72,13 +74,25 @@ function SearchResultsView({
       searchQuery: query,
       appEvents: "search_convert",
     });
-    goTo(`/article/${id}`);
+    goTo(articlePath(id));
   };
 
+  // Kept in the page while runs come and go, so that a screen reader hears each new count.
+  const count = loading || error ? "" : searchResultLabels.count(items.length);
   return (
-    <QueryLoader data={queryState}>
-      <ScrolledTicketList scrollId="search" items={items} onItemClick={onItemClick} />
-    </QueryLoader>
+    <>
+      <div role="status" className={styles.resultCount}>
+        {count}
+      </div>
+      <QueryLoader data={queryState}>
+        <ScrolledTicketList
+          scrollId="search"
+          items={items}
+          onItemClick={onItemClick}
+          itemPath={articlePath}
+        />
+      </QueryLoader>
+    </>
   );
 }
 

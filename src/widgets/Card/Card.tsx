@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { ItemPicture, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, ItemTitle, MinorText } from "../itemParts";
 import { DEFAULT_THEME, themed, toRGBAstring, type Theme } from "../theme";
 import styles from "./Card.module.css";
 
@@ -13,6 +13,8 @@ export function getHeight(width: number = window.innerWidth, ratio = 9 / 16): nu
 
 export interface CardProps {
   onPress?: (event: MouseEvent) => void;
+  /** The address of what the card opens, as the app's history writes it: the card is then a link. */
+  href?: string;
   title?: string;
   imageUrl?: string | null;
   imageCredit?: string | null;
@@ -27,6 +29,7 @@ export interface CardProps {
 /** The hero card: a full-width 16:9 picture with the title and date on a gradient over it. */
 export function Card({
   onPress,
+  href,
   title,
   imageUrl,
   imageCredit,
@@ -38,11 +41,28 @@ export function Card({
   theme = DEFAULT_THEME,
 }: CardProps) {
   return (
-    <div
+    <ItemControl
+      href={href}
       className={`${styles.card} ${className}`}
       style={{ ...style, borderBottomColor: theme.cardBorderColor, borderBottomWidth: 2 }}
-      onClick={onPress}
+      onPress={onPress}
     >
+      <div
+        className={styles.gradient}
+        style={{
+          backgroundImage: `linear-gradient(transparent, ${toRGBAstring(theme.cardGradientColor, 0.9)})`,
+        }}
+      >
+        <ItemTitle
+          className={styles.titleText}
+          style={{ color: theme.cardTitleColor }}
+          title={title}
+          icon={icon}
+        />
+        <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
+      </div>
+      {/* Laid behind the gradient block whatever the order; after it, the card's name starts with the
+          headline. */}
       <ItemPicture
         className={styles.imageContainer}
         imageUrl={imageUrl}
@@ -50,18 +70,7 @@ export function Card({
         icon={icon}
         showSpinner
       />
-      <div
-        className={styles.gradient}
-        style={{
-          backgroundImage: `linear-gradient(transparent, ${toRGBAstring(theme.cardGradientColor, 0.9)})`,
-        }}
-      >
-        <div className={styles.titleText} style={{ color: theme.cardTitleColor }}>
-          {title}
-        </div>
-        <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
-      </div>
-    </div>
+    </ItemControl>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeDevice } from "../../native/fakeDevice";
 import type { MediaElementFake } from "./fakeMediaElement";
@@ -317,6 +318,33 @@ describe("seeking", () => {
     fireEvent.mouseMove(document.body, { clientX: 250 });
     fireEvent.mouseUp(document.body);
     expect(video.currentTime).toBe(0);
+  });
+
+  it.each<[string, string, boolean, number, string]>([
+    ["ArrowRight", "ltr", false, 45, "56"],
+    ["ArrowUp", "ltr", false, 45, "56"],
+    ["ArrowLeft", "ltr", false, 35, "44"],
+    ["ArrowDown", "ltr", false, 35, "44"],
+    ["Home", "ltr", false, 0, "0"],
+    ["End", "ltr", false, 80, "100"],
+    ["ArrowLeft", "rtl", true, 45, "56"],
+    ["ArrowRight", "rtl", true, 35, "44"],
+  ])("%s in a %s page seeks, 5 s for an arrow", async (key, _dir, rtl, time, valueNow) => {
+    if (rtl) document.documentElement.setAttribute("dir", "rtl");
+    const { video, slider } = setUp(80);
+    act(() => media.advance(video, 40));
+    slider.focus();
+    await userEvent.keyboard(`{${key}}`);
+    expect(video.currentTime).toBe(time);
+    expect(slider).toHaveAttribute("aria-valuenow", valueNow);
+  });
+
+  it("leaves other keys alone and cannot be moved by a key while the length is unknown", async () => {
+    const { video, slider } = setUp(NaN);
+    slider.focus();
+    await userEvent.keyboard("{ArrowRight}{Enter}a");
+    expect(video.currentTime).toBe(0);
+    expect(slider).toHaveAttribute("aria-valuenow", "0");
   });
 
   it("a release while the length is unknown moves the media nowhere", () => {

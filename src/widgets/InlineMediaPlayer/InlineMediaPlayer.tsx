@@ -3,6 +3,7 @@ import type { MouseEvent as ReactMouseEvent, SyntheticEvent } from "react";
 import type Hls from "hls.js";
 import { SvgIcon } from "../icons";
 import { isIos } from "../../core/devicePlatform";
+import { mediaControlLabels } from "../../core/readerLabels";
 import { logInfo, logWarn } from "../../native/log";
 import { ResilientImage, Spinner } from "../ResilientImage";
 import { formatTime } from "./formatTime";
@@ -61,6 +62,8 @@ const DEFAULT_FEATURES: InlineMediaPlayerFeatures = {
 };
 
 const HLS_TYPE = "application/vnd.apple.mpegurl";
+/** Seconds an arrow key moves the seek bar by. */
+const SEEK_KEY_SECONDS = 5;
 const MOVE_EVENTS = ["mousemove", "touchmove"] as const;
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
@@ -275,7 +278,13 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
     <button
       type="button"
       className={state.showingVolumeControls ? styles.iconActive : styles.icon}
-      aria-label={features.volumeAsMute ? (state.muted ? "Unmute" : "Mute") : "Volume"}
+      aria-label={
+        features.volumeAsMute
+          ? state.muted
+            ? mediaControlLabels.unmute
+            : mediaControlLabels.mute
+          : mediaControlLabels.volume
+      }
       aria-expanded={features.volumeAsMute ? undefined : state.showingVolumeControls}
       onClick={() => dispatch({ type: features.volumeAsMute ? "toggleMute" : "toggleVolumeControls" })}
     >
@@ -307,7 +316,7 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
         <button
           type="button"
           className={styles.playPause}
-          aria-label={state.playing ? "Pause" : "Play"}
+          aria-label={state.playing ? mediaControlLabels.pause : mediaControlLabels.play}
           onClick={togglePlay}
         >
           <SvgIcon src={state.playing ? "pauseButton" : "playButton"} />
@@ -317,7 +326,7 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
           <button
             type="button"
             className={styles.icon}
-            aria-label="Full screen"
+            aria-label={mediaControlLabels.fullScreen}
             aria-pressed={state.fullscreen}
             onClick={() => dispatch({ type: "toggleFullscreen" })}
           >
@@ -349,7 +358,7 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
       <div
         className={styles.overlay}
         role="group"
-        aria-label="Media controls"
+        aria-label={mediaControlLabels.controls}
         style={{ opacity: overlayOpacity(state) }}
       >
         <div className={styles.details}>
@@ -363,6 +372,11 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
               <SeekBar
                 fraction={state.playbackPercentage}
                 valueText={formatTime(state.currentTime)}
+                step={
+                  Number.isFinite(state.totalTime) && state.totalTime > 0
+                    ? SEEK_KEY_SECONDS / state.totalTime
+                    : 0
+                }
                 onSeekStart={() => {
                   seekingRef.current = true;
                 }}

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from "react";
+import { mediaControlLabels } from "../../core/readerLabels";
 import { documentIsRtl } from "../../core/textDirection";
 import styles from "./InlineMediaPlayer.module.css";
 import { clamp01 } from "./playerState";
@@ -8,6 +9,8 @@ export interface SeekBarProps {
   fraction: number;
   /** Spoken value of the bar: the elapsed time. */
   valueText: string;
+  /** The fraction an arrow key moves the thumb by. */
+  step: number;
   onSeekStart: () => void;
   onSeekMove: (fraction: number) => void;
   onSeekEnd: (fraction: number) => void;
@@ -15,13 +18,28 @@ export interface SeekBarProps {
 
 const DRAG_EVENTS = ["mousemove", "touchmove", "mouseup", "touchend", "touchcancel"] as const;
 
+/**
+ * Where a key moves the thumb from `fraction`, or null for a key the bar leaves alone. The arrows
+ * move it towards the end they point to, which is the start in a right-to-left page.
+ */
+export function keyedFraction(key: string, fraction: number, step: number, rtl: boolean): number | null {
+  const forward = rtl ? "ArrowLeft" : "ArrowRight";
+  const backward = rtl ? "ArrowRight" : "ArrowLeft";
+  if (key === "Home") return 0;
+  if (key === "End") return 1;
+  if (key === forward || key === "ArrowUp") return clamp01(fraction + step);
+  if (key === backward || key === "ArrowDown") return clamp01(fraction - step);
+  return null;
+}
+
 function pointerX(event: MouseEvent | TouchEvent): number | undefined {
   return "changedTouches" in event ? event.changedTouches[0]?.clientX : event.clientX;
 }
 
 /**
  * The seek bar: a track set in 8 px from each end and a 14 px thumb that is dragged by mouse or
- * touch. The thumb mirrors when the page runs right to left.
+ * touch, or moved with the arrow keys, Home and End. The thumb mirrors when the page runs right to
+ * left.
  */
 export function SeekBar(props: SeekBarProps) {
   const trackRef = useRef<HTMLDivElement>(null);
@@ -74,16 +92,28 @@ export function SeekBar(props: SeekBarProps) {
     };
   }, []);
 
+  // A key seeks at once, as a drag released there would.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = keyedFraction(event.key, props.fraction, props.step, documentIsRtl());
+    if (next === null) return;
+    event.preventDefault();
+    props.onSeekStart();
+    props.onSeekMove(next);
+    props.onSeekEnd(next);
+  };
+
   const edge = documentIsRtl() ? "right" : "left";
   return (
     <div
       className={styles.seekBar}
       role="slider"
-      aria-label="Position"
+      tabIndex={0}
+      aria-label={mediaControlLabels.position}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(props.fraction * 100)}
       aria-valuetext={props.valueText}
+      onKeyDown={onKeyDown}
     >
       <div className={styles.seekBarBack} ref={trackRef} />
       <div

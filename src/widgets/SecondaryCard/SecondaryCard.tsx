@@ -1,5 +1,5 @@
 import type { CardProps } from "../Card";
-import { ItemPicture, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, ItemTitle, MinorText } from "../itemParts";
 import styles from "./SecondaryCard.module.css";
 
 export function getImageHeight(width: number, ratio = 9 / 16): number {
@@ -20,6 +20,7 @@ export interface SecondaryCardProps extends Omit<CardProps, "theme"> {
 /** A half-width card; two of them share a row. */
 export default function SecondaryCard({
   onPress,
+  href,
   variant = false,
   title,
   imageUrl,
@@ -33,20 +34,28 @@ export default function SecondaryCard({
   const classes = [styles.secondaryCard, className, variant ? styles.variantStyle : ""]
     .filter(Boolean)
     .join(" ");
-  return (
-    <div className={classes} style={style} onClick={onPress}>
-      {/* The credit stands at the top: the title and the date line fill the foot of the picture. */}
-      <ItemPicture
-        className={styles.imageContainer}
-        imageUrl={imageUrl}
-        imageCredit={imageCredit}
-        creditTop
-        icon={icon}
-      />
-      <div className={styles.details}>
-        <div className={styles.titleText}>{title}</div>
-        <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
-      </div>
+  // The credit stands at the top: the title and the date line fill the foot of the picture.
+  const picture = (
+    <ItemPicture
+      className={styles.imageContainer}
+      imageUrl={imageUrl}
+      imageCredit={imageCredit}
+      creditTop
+      icon={icon}
+    />
+  );
+  const details = (
+    <div className={styles.details}>
+      <ItemTitle className={styles.titleText} title={title} icon={icon} />
+      <MinorText className={styles.minorText} date={pubDate} duration={duration} icon={icon} />
     </div>
+  );
+  // Laid over the picture, the details come first, so the card's name starts with the headline; the
+  // variant lays them under it, in that order.
+  return (
+    <ItemControl href={href} className={classes} style={style} onPress={onPress}>
+      {variant ? picture : details}
+      {variant ? details : picture}
+    </ItemControl>
   );
 }

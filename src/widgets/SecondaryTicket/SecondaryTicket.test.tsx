@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { iconMap } from "../icons";
 import { installFakeImageTransport, type FakeImageTransport } from "../testing/fakeImageTransport";
 import { flush } from "../testing/flush";
-import SecondaryTicket, { type IconButtonRecord } from ".";
+import SecondaryTicket, { CANCEL_BUBBLE, type IconButtonRecord } from ".";
 
 let transport: FakeImageTransport;
 beforeEach(() => {
@@ -14,7 +14,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const buttons = () => screen.getAllByRole("button");
+/** The icon buttons, without the row's own title button. */
+const buttons = () =>
+  screen.getAllByRole("button").filter((button) => button.classList.contains(CANCEL_BUBBLE));
 
 function deferred() {
   let resolve!: () => void;
@@ -39,6 +41,24 @@ describe("SecondaryTicket", () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("Row"));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("is a link named by its title and kind, whose click or Enter runs the row's action once", () => {
+    const onPress = vi.fn();
+    render(
+      <SecondaryTicket
+        title="Row"
+        icon="video"
+        href="/article/5"
+        onPress={onPress}
+        iconButtons={[{ icon: "share", label: "Share" }]}
+      />,
+    );
+    const link = screen.getByRole("link", { name: "Row, Video" });
+    expect(link).toHaveAttribute("href", "/article/5");
+    expect(fireEvent.click(link)).toBe(false);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Share" })).toBeInTheDocument();
   });
 
   it("shows a spinner while the action runs and ignores taps meanwhile", async () => {

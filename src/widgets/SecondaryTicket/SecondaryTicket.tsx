@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import SvgIcon from "../icons";
-import { ItemPicture, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, ItemTitle, MinorText } from "../itemParts";
 import { sleep } from "../sleep";
 import Spinner from "../Spinner";
 import { DEFAULT_THEME, themed, type Theme } from "../theme";
@@ -14,6 +14,8 @@ export type IconButtonState = "loading" | "error" | "done";
 
 export interface IconButtonRecord {
   icon?: ReactNode;
+  /** What the button does, for a screen reader: the icon alone names nothing. */
+  label?: string;
   /** The button's action; a promise it returns ends the busy state when it settles. */
   onPress?: () => unknown;
   getClassName?: () => string;
@@ -22,6 +24,8 @@ export interface IconButtonRecord {
 
 export interface SecondaryTicketProps {
   onPress?: () => void;
+  /** The address of what the row opens, as the app's history writes it: its title is then a link. */
+  href?: string;
   imageUrl?: string | null;
   imageCredit?: string | null;
   title?: string;
@@ -116,6 +120,7 @@ export class SecondaryTicket extends Component<SecondaryTicketProps, SecondaryTi
 
   override render(): ReactNode {
     const {
+      href,
       imageUrl,
       imageCredit,
       title,
@@ -128,6 +133,8 @@ export class SecondaryTicket extends Component<SecondaryTicketProps, SecondaryTi
     } = this.props;
     const theme = this.props.theme ?? DEFAULT_THEME;
     const { showImage } = this.state;
+    // A tap anywhere on the row but its icon buttons runs the row's action; the title is the row's
+    // link (or button) for the keyboard and screen readers, whose press reaches the row the same way.
     return (
       <div className={styles.ticket} style={style} onClick={this.onClick}>
         {showImage || !suppressImage ? (
@@ -141,7 +148,9 @@ export class SecondaryTicket extends Component<SecondaryTicketProps, SecondaryTi
         ) : null}
         <div className={styles.content}>
           <div className={styles.textContent}>
-            <div className={styles.titleText}>{title}</div>
+            <ItemControl href={href} className={styles.titleText}>
+              <ItemTitle title={title} icon={icon} />
+            </ItemControl>
           </div>
           <MinorText className={styles.minorText} date={minorText} duration={duration} icon={icon} />
           <div className={styles.minorIcons}>
@@ -155,6 +164,7 @@ export class SecondaryTicket extends Component<SecondaryTicketProps, SecondaryTi
                     .filter(Boolean)
                     .join(" ")}
                   style={{ color: theme.largeCardIconColor, ...button.getStyle?.() }}
+                  aria-label={button.label}
                   onClick={() => void handler()}
                 >
                   {this.mapIconButton(index, button.icon)}

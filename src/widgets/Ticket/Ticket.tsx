@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
-import { ItemPicture, MinorText } from "../itemParts";
+import { ItemControl, ItemPicture, ItemTitle, MinorText } from "../itemParts";
 import styles from "./Ticket.module.css";
 
 /** The ticket's box without its 1 px top border: 80 px of content and 12 px of padding above and below. */
@@ -7,6 +7,8 @@ export const TICKET_HEIGHT = 104;
 
 export interface TicketProps {
   onPress?: (event: MouseEvent) => void;
+  /** The address of what the ticket opens, as the app's history writes it: the ticket is then a link. */
+  href?: string;
   title?: string;
   minorText?: string | null;
   description?: string | null;
@@ -24,6 +26,7 @@ export interface TicketProps {
 /** A low list row: title and date on the leading side, a small picture that slides open once loaded. */
 export default function Ticket({
   onPress,
+  href,
   title,
   minorText,
   description,
@@ -44,24 +47,25 @@ export default function Ticket({
     <div className={styles.content}>
       <div className={styles.textContent}>
         <div className={styles.liveLabel}>{liveText || "Live"}</div>
-        <div className={styles.liveTitleText}>{title}</div>
+        <ItemTitle className={styles.liveTitleText} title={title} icon={icon} />
         <div className={styles.liveMinorText}>{description}</div>
       </div>
     </div>
   ) : (
     <div className={styles.content}>
       <div className={styles.textContent}>
-        <div className={styles.titleText}>{title}</div>
+        <ItemTitle className={styles.titleText} title={title} icon={icon} />
       </div>
       <MinorText className={styles.minorText} date={minorText} duration={duration} icon={icon} />
     </div>
   );
 
   return (
-    <div
+    <ItemControl
+      href={href}
       className={isLive ? `${styles.ticket} ${styles.live}` : styles.ticket}
       style={{ height: 80, ...style }}
-      onClick={onPress}
+      onPress={onPress}
     >
       {content}
       {showImage || !suppressImage ? (
@@ -74,6 +78,6 @@ export default function Ticket({
           className={showImage ? `${styles.imageArea} ${styles.show}` : styles.imageArea}
         />
       ) : null}
-    </div>
+    </ItemControl>
   );
 }

@@ -3,11 +3,12 @@ import type { ListItem } from "../../core/content/model";
 import Card, { CARD_PADDING, getHeight as getCardHeight } from "../Card";
 import SecondaryCard, { getHeight as getSecondaryHeight } from "../SecondaryCard";
 import Ticket, { TICKET_HEIGHT } from "../Ticket";
+import { itemHref } from "./itemHref";
 import ListTicket from "./ListTicket";
 import styles from "./DefaultList.module.css";
 import { rowKeys } from "./rowKeys";
 import { cardProps, ticketProps } from "./rowProps";
-import type { ItemClick } from "./types";
+import type { ItemClick, ItemPath } from "./types";
 
 export type DefaultListMode = "triplet" | "headline";
 
@@ -35,14 +36,22 @@ export function defaultListRows(
   onItemClick: ItemClick | undefined,
   mode: DefaultListMode | string | undefined,
   headlineText: string,
+  itemPath?: ItemPath,
 ): DefaultListRow[] {
   const keys = rowKeys(list);
   const press = (item: ListItem) => () => onItemClick?.(item.id);
+  const href = (item: ListItem) => (itemPath ? itemHref(itemPath(item.id)) : undefined);
 
   const card = (k: number, item: ListItem): DefaultListRow => ({
     node: (
       <div key={keys[k]} className={`${styles.fixed} ${styles.row}`}>
-        <Card {...cardProps(item)} pubDate={item.minorText} duration={item.duration} onPress={press(item)} />
+        <Card
+          {...cardProps(item)}
+          pubDate={item.minorText}
+          duration={item.duration}
+          href={href(item)}
+          onPress={press(item)}
+        />
       </div>
     ),
     estimate: (width) => getCardHeight(width) + CARD_PADDING,
@@ -54,6 +63,7 @@ export function defaultListRows(
         variant={variant}
         pubDate={item.minorText}
         duration={item.duration}
+        href={href(item)}
         onPress={press(item)}
       />
     ) : (
@@ -75,6 +85,7 @@ export function defaultListRows(
         {...ticketProps(item)}
         imageCredit={item.image?.imageCredit}
         duration={item.duration}
+        href={href(item)}
         onPress={press(item)}
       />
     ),
@@ -91,6 +102,7 @@ export function defaultListRows(
             icon={item.icon}
             duration={item.duration}
             style={HEADLINE_TICKET_STYLE}
+            href={href(item)}
             onPress={press(item)}
           />
         ))}

@@ -7,4 +7,5 @@ export type { DefaultListMode, StaticDefaultListProps } from "./StaticDefaultLis
 export { default as StaticTicketList } from "./StaticTicketList";
 export type { StaticTicketListProps } from "./StaticTicketList";
 export { default as TicketList } from "./TicketList";
-export type { ItemClick, VirtualListProps } from "./types";
+export { articlePath, itemHref } from "./itemHref";
+export type { ItemClick, ItemPath, VirtualListProps } from "./types";

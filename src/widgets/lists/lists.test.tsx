@@ -1,5 +1,6 @@
 import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
 import type { ListItem } from "../../core/content/model";
 import { push } from "../../core/store/router";
@@ -153,6 +154,18 @@ describe("StaticTicketList", () => {
     expect(onItemClick).toHaveBeenCalledWith(101);
   });
 
+  it("makes its rows links to the item paths it is given, else buttons", () => {
+    const { rerender } = render(
+      <StaticTicketList items={items(2)} itemPath={(id) => `/audioProgram/${id}`} />,
+    );
+    expect(screen.getAllByRole("link").map((link) => link.getAttribute("href"))).toEqual([
+      "/audioProgram/100",
+      "/audioProgram/101",
+    ]);
+    rerender(<StaticTicketList items={items(2)} />);
+    expect(screen.getAllByRole("button", { name: /^Item/ })).toHaveLength(2);
+  });
+
   it("shows nothing for no items", () => {
     const { container } = render(<StaticTicketList items={[]} />);
     expect(container.firstElementChild?.childElementCount).toBe(0);
@@ -160,7 +173,7 @@ describe("StaticTicketList", () => {
 });
 
 describe("ArticleList", () => {
-  it("opens the article of the pressed item", () => {
+  it("opens the article of the pressed item, its rows links to their articles", async () => {
     const dispatched: UnknownAction[] = [];
     const recorder: Middleware = () => (next) => (action) => {
       dispatched.push(action as UnknownAction);
@@ -177,6 +190,12 @@ describe("ArticleList", () => {
     );
     fireEvent.click(screen.getByText("Item 5"));
     expect(dispatched).toEqual([push("/article/105")]);
+    expect(screen.getAllByRole("link").map((link) => link.getAttribute("href"))).toEqual(
+      [100, 101, 102, 103, 104, 105].map((id) => `/article/${id}`),
+    );
+    screen.getByRole("link", { name: /^Item 2 / }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(dispatched).toEqual([push("/article/105"), push("/article/102")]);
   });
 });
 

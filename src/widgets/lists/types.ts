@@ -4,6 +4,9 @@ import type { Direction } from "../../core/textDirection";
 
 export type ItemClick = (id: number) => void;
 
+/** The app path an item opens; with it a list's rows are links to that path. */
+export type ItemPath = (id: number) => string;
+
 export interface VirtualListProps {
   items?: Maybe<readonly Maybe<ListItem>[]>;
   onItemClick?: ItemClick;

@@ -1,34 +1,29 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
+import { lazyModule, useLoadState } from "./lazyModule";
 import type { RouteProps } from "./routeTypes";
-import { whenIdle } from "./whenIdle";
 
 type ScreenModule = { default: ComponentType<RouteProps> };
 
 /**
  * A routed screen whose code loads the first time it is shown, so it stays out of the first screen's
- * script; with `preloadWhenIdle`, already at the page's first quiet moment. Until it has loaded, an
- * empty box holds the screen's place in its layout.
+ * script; with `preloadWhenIdle`, first of all when the rest is fetched after the first screen. Until
+ * it has loaded, an empty box holds the screen's place in its layout. A load that fails reaches the
+ * layout's error panel; each new showing of the screen, its Retry too, loads the code afresh.
  */
 export function lazyScreen(
   load: () => Promise<ScreenModule>,
   { preloadWhenIdle = false }: { preloadWhenIdle?: boolean } = {},
 ): ComponentType<RouteProps> {
-  let loading: Promise<ScreenModule> | undefined;
-  const once = () => (loading ??= load());
-  const Screen = lazy(once);
-  // A failed early load is tried again when the screen is shown.
-  if (preloadWhenIdle) {
-    whenIdle(() =>
-      once().catch(() => {
-        loading = undefined;
-      }),
-    );
-  }
+  const code = lazyModule(load, preloadWhenIdle);
   return function LazyScreen(props: RouteProps) {
-    return (
-      <Suspense fallback={<div style={{ flex: "1 1 auto" }} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const Screen = useLoadState(code).value?.default;
+    // Set after the screen has gone does nothing.
+    const [failure, setFailure] = useState<[unknown]>();
+    useEffect(() => {
+      code.load().catch((error: unknown) => setFailure([error]));
+    }, []);
+    if (Screen) return <Screen {...props} />;
+    if (failure) throw failure[0];
+    return <div style={{ flex: "1 1 auto" }} />;
   };
 }

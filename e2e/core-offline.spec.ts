@@ -50,6 +50,14 @@ test.describe("code loaded on demand without a connection", () => {
     problems,
   }) => {
     problems.allow(/Failed to load resource/);
+    // Fetched after the first headline's answer, so they take nothing from the first screen.
+    const order: string[] = [];
+    page.on("requestfinished", (request) => {
+      if (request.postData()?.includes("query HomeRoute")) order.push("home answered");
+    });
+    page.on("request", (request) => {
+      if (SETTINGS_CHUNK.test(request.url())) order.push("settings fetched");
+    });
     const fetched = [TOASTS_CHUNK, TOASTS_CHUNK, SETTINGS_CHUNK].map((chunk, index) =>
       page.waitForResponse(
         (response) => chunk.test(response.url()) && response.url().endsWith(index ? ".js" : ".css"),
@@ -57,6 +65,7 @@ test.describe("code loaded on demand without a connection", () => {
     );
     await startPhone(page);
     await Promise.all(fetched);
+    expect(order).toEqual(["home answered", "settings fetched"]);
     await page.context().setOffline(true);
 
     await push(page, "Offline push");

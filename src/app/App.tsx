@@ -105,9 +105,7 @@ export function App() {
             setAppReady(true);
           },
           goToArticle,
-          tunnelTrouble: (screen) => {
-            if (mounted.current) setLoadingScreen(screen);
-          },
+          tunnelTrouble: setLoadingScreen,
         },
         purged,
       );

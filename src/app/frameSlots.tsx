@@ -1,10 +1,11 @@
 // The frame's children that a returning reader does not see at first. Each slot is mounted with the
 // frame, in the frame's order, but loads its child's code only when the child is needed, so none of it
 // is part of the first screen's script; what decides that the child is needed lives here, in the part
-// that is always loaded. A child whose code cannot load draws nothing and keeps what it was given: it
-// shows once the code is there (the next need, or the browser back online, loads it afresh).
+// that is always loaded. A child whose code cannot load draws nothing (the welcome screen, its
+// backdrop) and keeps what it was given: it shows once the code is there (the next need, or the
+// browser back online, loads it afresh).
 import { useEffect, useState } from "react";
-import { lazyModule, need, useLoadState, type LazyModule, type LoadState } from "../core/lazyModule";
+import { lazyModule, need, useLoaded, type LazyModule } from "../core/lazyModule";
 import { notificationSubject } from "../core/push/pushService";
 import { useAppSelector } from "../core/store";
 import { whenIdle } from "../core/whenIdle";
@@ -17,11 +18,11 @@ const livePopup = lazyModule(() => import("../media/live/LiveIndicatorPopup"));
 const drawer = lazyModule(() => import("../proxy/CircumventionDrawer"));
 
 /** The child's code once it is there: asked for while `wanted`, again at each new `ask`. */
-function useChild<T>(code: LazyModule<T>, wanted: boolean, ask?: unknown): LoadState<T> {
+function useChild<T>(code: LazyModule<T>, wanted: boolean, ask?: unknown): T | undefined {
   useEffect(() => {
     if (wanted) need(code);
   }, [code, wanted, ask]);
-  return useLoadState(code);
+  return useLoaded(code);
 }
 
 /** True from the first quiet moment after the frame's first drawing on. */
@@ -40,10 +41,10 @@ export function IntroSlot() {
   const [dueAtFirstDrawing] = useState(!introDone);
   const [wanted, setWanted] = useState(!introDone);
   if (!introDone && !wanted) setWanted(true);
-  const Intro = useChild(intro, wanted);
+  const Intro = useChild(intro, wanted)?.default;
   if (!wanted) return null;
-  if (Intro.value) return <Intro.value.default tracked={dueAtFirstDrawing} />;
-  return introDone || Intro.failed ? null : <SplashScreen />;
+  if (Intro) return <Intro tracked={dueAtFirstDrawing} />;
+  return introDone ? null : <SplashScreen />;
 }
 
 /**
@@ -57,7 +58,7 @@ export function NotificationToastSlot() {
     const subscription = notificationSubject.subscribe(() => setArrivals((count) => count + 1));
     return () => subscription.unsubscribe();
   }, []);
-  const Toasts = useChild(toasts, arrivals > 0, arrivals).value?.default;
+  const Toasts = useChild(toasts, arrivals > 0, arrivals)?.default;
   return arrivals > 0 && Toasts ? <Toasts /> : null;
 }
 
@@ -74,7 +75,7 @@ export function LiveIndicatorPopupSlot() {
     return () => window.removeEventListener(ShowPopup, show);
   }, []);
   const wanted = idle || asks > 0;
-  const Popup = useChild(livePopup, wanted, asks).value?.default;
+  const Popup = useChild(livePopup, wanted, asks)?.default;
   return wanted && Popup ? <Popup openAtOnce={asks > 0} /> : null;
 }
 
@@ -84,6 +85,6 @@ export function CircumventionDrawerSlot() {
   const open = useAppSelector((state) => state.circumventionDrawer.open);
   const [wanted, setWanted] = useState(open);
   if (open && !wanted) setWanted(true);
-  const Drawer = useChild(drawer, idle || wanted, open).value?.default;
+  const Drawer = useChild(drawer, idle || wanted, open)?.default;
   return (idle || wanted) && Drawer ? <Drawer /> : null;
 }

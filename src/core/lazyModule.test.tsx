@@ -17,7 +17,7 @@ describe("code loaded on demand", () => {
     const load = chunk("code", offline);
     const code = lazyModule(load);
     await expect(code.load()).rejects.toThrow("Failed to fetch");
-    expect(code.state()).toEqual({ failed: true });
+    expect(code.loaded()).toBeUndefined();
     await expect(code.load()).rejects.toThrow("Failed to fetch");
     expect(load).toHaveBeenCalledTimes(2);
 
@@ -25,7 +25,7 @@ describe("code loaded on demand", () => {
     window.dispatchEvent(new Event("online"));
     await turn();
     expect(load).toHaveBeenCalledTimes(3);
-    expect(code.state()).toEqual({ value: "code" });
+    expect(code.loaded()).toBe("code");
     await expect(code.load()).resolves.toBe("code");
     expect(load).toHaveBeenCalledTimes(3);
   });

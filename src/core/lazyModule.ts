@@ -8,12 +8,11 @@ import { logWarn } from "../native/log";
 import { onConnectOnce } from "./onlineStatus";
 import { whenIdle } from "./whenIdle";
 
-export type LoadState<T> = { readonly value?: T; readonly failed?: boolean };
-
 export interface LazyModule<T> {
   /** Loads the module unless it is loaded or loading; a failed load starts afresh. */
   load(): Promise<T>;
-  state(): LoadState<T>;
+  /** The module once it has loaded. */
+  loaded(): T | undefined;
   subscribe(listener: () => void): () => void;
 }
 
@@ -22,24 +21,29 @@ const ignore = () => undefined;
 
 /** `first`: fetched before the others once the first screen has drawn. */
 export function lazyModule<T>(importer: () => Promise<T>, first = false): LazyModule<T> {
-  const state = new BehaviorSubject<LoadState<T>>({});
+  const state = new BehaviorSubject<T | undefined>(undefined);
   let loading: Promise<T> | undefined;
+  const retry = () => void module.load().catch(ignore);
   const module: LazyModule<T> = {
-    load: () =>
-      (loading ??= importer().then(
+    load: () => {
+      if (loading) return loading;
+      const offline = !navigator.onLine;
+      return (loading = importer().then(
         (value) => {
-          state.next({ value });
+          state.next(value);
           return value;
         },
         (error: unknown) => {
           loading = undefined;
-          state.next({ failed: true });
-          // Back online, it is tried again: a hidden part then shows what it was given.
-          onConnectOnce(() => void module.load().catch(ignore));
+          // Back online it is tried again (at once if that happened while this try was under way),
+          // so that a hidden part shows what it was given.
+          if (offline && navigator.onLine) retry();
+          else onConnectOnce(retry);
           throw error;
         },
-      )),
-    state: () => state.value,
+      ));
+    },
+    loaded: () => state.value,
     subscribe: (listener) => {
       const subscription = state.subscribe(listener);
       return () => subscription.unsubscribe();
@@ -52,7 +56,7 @@ export function lazyModule<T>(importer: () => Promise<T>, first = false): LazyMo
 
 /** Loads a module that a part of the frame needs; one that cannot load leaves a warning. */
 export function need<T>(module: LazyModule<T>): void {
-  module.load().catch((error: unknown) => logWarn("a part of the app could not load", error));
+  module.load().catch((error: unknown) => logWarn("could not load", error));
 }
 
 /** Fetches every module not loaded yet, one per quiet moment. */
@@ -68,7 +72,7 @@ export function prefetchModules(from = 0): void {
     );
 }
 
-/** The module's load state, drawn again as it changes. */
-export function useLoadState<T>(module: LazyModule<T>): LoadState<T> {
-  return useSyncExternalStore(module.subscribe, module.state);
+/** The module once it has loaded: drawn again when it arrives. */
+export function useLoaded<T>(module: LazyModule<T>): T | undefined {
+  return useSyncExternalStore(module.subscribe, module.loaded);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from "react";
-import { lazyModule, useLoadState } from "./lazyModule";
+import { lazyModule, useLoaded } from "./lazyModule";
 import type { RouteProps } from "./routeTypes";
 
 type ScreenModule = { default: ComponentType<RouteProps> };
@@ -16,7 +16,7 @@ export function lazyScreen(
 ): ComponentType<RouteProps> {
   const code = lazyModule(load, preloadWhenIdle);
   return function LazyScreen(props: RouteProps) {
-    const Screen = useLoadState(code).value?.default;
+    const Screen = useLoaded(code)?.default;
     // Set after the screen has gone does nothing.
     const [failure, setFailure] = useState<[unknown]>();
     useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { lazyModule, need, useLoadState } from "../../core/lazyModule";
+import { lazyModule, need, useLoaded } from "../../core/lazyModule";
 import styles from "./LiveIndicator.module.css";
 
 // The badge and its live query load after the first screen's code: until then its place stays
@@ -8,7 +8,7 @@ import styles from "./LiveIndicator.module.css";
 const badge = lazyModule(() => import("./LiveIndicator"));
 
 export default function LazyLiveIndicator() {
-  const LiveIndicator = useLoadState(badge).value?.default;
+  const LiveIndicator = useLoaded(badge)?.default;
   useEffect(() => need(badge), []);
   return LiveIndicator ? <LiveIndicator /> : <div className={styles.placeholder} />;
 }

@@ -30,6 +30,21 @@ describe("code loaded on demand", () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it("started offline and failing once the connection is back, is tried again at once", async () => {
+    const onLine = vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(false);
+    const offline = { now: true };
+    const load = chunk("code", offline);
+    const code = lazyModule(load);
+    const attempt = code.load();
+    onLine.mockReturnValue(true);
+    offline.now = false;
+    await expect(attempt).rejects.toThrow("Failed to fetch");
+    await turn();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(code.loaded()).toBe("code");
+    onLine.mockRestore();
+  });
+
   it("is fetched after the first screen, one module per quiet moment, those asked for first before the rest", async () => {
     vi.useFakeTimers();
     try {

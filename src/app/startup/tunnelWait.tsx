@@ -12,7 +12,7 @@ import TunnelTrouble from "../PsiphonLoading/TunnelTrouble";
 import { SplashScreen } from "../SplashScreen";
 
 /** How long a start of the tunnel goes unanswered before the reader is offered a way on. */
-export const TUNNEL_PATIENCE_MS = 30_000;
+const PATIENCE_MS = 30_000;
 
 export type TunnelWaitHooks = {
   /** The app may show its frame. */
@@ -24,10 +24,10 @@ export type TunnelWaitHooks = {
 /**
  * Hands the tunnel its configuration and starts it; the app is ready once it has started. Nothing
  * goes out around a tunnel the reader asked for, but the reader is never locked out: after a failed
- * start, or one unanswered for `patienceMs` (and still awaited), the loading screen offers a new
+ * start, or one unanswered for 30 s (and still awaited), the loading screen offers a new
  * start and going on without the tunnel, which switches the setting off as the settings screen does.
  */
-export function waitForTunnel(hooks: TunnelWaitHooks, patienceMs = TUNNEL_PATIENCE_MS): void {
+export function waitForTunnel(hooks: TunnelWaitHooks): void {
   let attempt = 0;
   let done = false;
   let unanswered = false;
@@ -47,7 +47,7 @@ export function waitForTunnel(hooks: TunnelWaitHooks, patienceMs = TUNNEL_PATIEN
     const callOff = unanswered;
     unanswered = true;
     clearTimeout(patience);
-    patience = setTimeout(() => offer(false), patienceMs);
+    patience = setTimeout(() => offer(false), PATIENCE_MS);
     try {
       if (callOff) await pause().catch(() => undefined);
       setPsiphonConfig(psiphonConfig);

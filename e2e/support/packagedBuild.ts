@@ -44,6 +44,8 @@ export function buildPackaged(): { page: string; remove(): void } {
       "--emptyOutDir",
       "--logLevel",
       "error",
+      // Test files build at the same time, each into a folder of its own.
+      "--bypass-lock",
     ],
     { cwd: root, env, encoding: "utf8" },
   );

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from "react";
-import { lazyModule, useLoaded } from "./lazyModule";
+import { lazy, Suspense, useState, type ComponentType } from "react";
+import { lazyModule } from "./lazyModule";
 import type { RouteProps } from "./routeTypes";
 
 type ScreenModule = { default: ComponentType<RouteProps> };
@@ -15,15 +15,21 @@ export function lazyScreen(
   { preloadWhenIdle = false }: { preloadWhenIdle?: boolean } = {},
 ): ComponentType<RouteProps> {
   const code = lazyModule(load, preloadWhenIdle);
+  // A lazy component keeps its failure for good: after one, later showings get a fresh one.
+  const fresh = () =>
+    lazy(() =>
+      code.load().catch((error: unknown) => {
+        Screen = fresh();
+        throw error;
+      }),
+    );
+  let Screen = fresh();
   return function LazyScreen(props: RouteProps) {
-    const Screen = useLoaded(code)?.default;
-    // Set after the screen has gone does nothing.
-    const [failure, setFailure] = useState<[unknown]>();
-    useEffect(() => {
-      code.load().catch((error: unknown) => setFailure([error]));
-    }, []);
-    if (Screen) return <Screen {...props} />;
-    if (failure) throw failure[0];
-    return <div style={{ flex: "1 1 auto" }} />;
+    const [Shown] = useState(() => Screen);
+    return (
+      <Suspense fallback={<div style={{ flex: "1 1 auto" }} />}>
+        <Shown {...props} />
+      </Suspense>
+    );
   };
 }

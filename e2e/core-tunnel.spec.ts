@@ -75,7 +75,7 @@ test.describe("the tunnel at start-up", () => {
     }
   });
 
-  test("in a build without tunnel values the tunnel refuses to start and the loading screen stays", async ({
+  test("in a build without tunnel values the tunnel refuses to start and the loading screen says so", async ({
     page,
     problems,
   }) => {
@@ -87,6 +87,7 @@ test.describe("the tunnel at start-up", () => {
     await expect
       .poll(() => problems.errors.some((e) => e.includes("FATAL: psiphon failed to start correctly")))
       .toBe(true);
+    await expect(page.getByRole("alert")).toHaveText("The secure proxy could not start.");
     expect((await deviceRecords(page)).tunnel).toEqual({ configs: [], starts: 0, pauses: 0 });
     await expect(frame(page)).toHaveCount(0);
   });

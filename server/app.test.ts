@@ -331,7 +331,9 @@ describe("cross-origin reading", () => {
     [`http://127.0.0.1:${4330}`, true],
     ["https://app.ostra.example", true],
     ["https://hostile.example", false],
-    ["null", false],
+    ["null", true],
+    ["file://", true],
+    ["file://evil.example", false],
   ])("lets %s read: %j", async (origin, allowed) => {
     const reply = await graphql(ZONES, { source: "enus" }, { origin });
     expect(reply.headers["access-control-allow-origin"]).toBe(allowed ? origin : undefined);

@@ -25,7 +25,7 @@ export interface SampleServerOptions {
   distDir?: string;
   /** The sample media; default server/media/. */
   mediaDir?: string;
-  /** Origins besides the loopback ones that may read answers across origins. */
+  /** Origins besides the loopback ones and a file page's that may read answers across origins. */
   corsOrigins?: readonly string[];
   /** How a fault's delay is waited out (tests hold it). */
   wait?: (ms: number) => Promise<void>;
@@ -37,6 +37,10 @@ const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
 const FOR_GOOD = "public, max-age=31536000, immutable";
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+// A page opened from a file (the packaged app, as a phone's web view opens it) sends "null" or
+// "file://", by whether it may read the files beside it. This stand-in answers it as it answers a
+// loopback page; it never allows credentials.
+const FILE_PAGE_ORIGINS: readonly string[] = ["null", "file://"];
 
 interface GraphQLRequestContext {
   origin: string;
@@ -98,7 +102,7 @@ const operationNameOf = (
 export function createRequestHandler(options: SampleServerOptions = {}) {
   const distDir = options.distDir ?? fileURLToPath(new URL("../dist/", import.meta.url));
   const mediaDir = options.mediaDir ?? fileURLToPath(new URL("./media/", import.meta.url));
-  const corsOrigins = new Set(options.corsOrigins ?? []);
+  const corsOrigins = new Set([...FILE_PAGE_ORIGINS, ...(options.corsOrigins ?? [])]);
   const catalogs = new Map<string, Catalog>();
   const wait = options.wait ?? sleep;
   const compressedFiles = new CompressedFiles();

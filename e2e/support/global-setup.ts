@@ -7,13 +7,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = fileURLToPath(new URL("../..", import.meta.url));
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
-    // "null" and "file://" are the origins a page opened from a file sends (the packaged app as a
-    // phone's web view opens it), by whether it may read the files beside it.
-    env: {
-      ...process.env,
-      PORT: String(port),
-      SAMPLE_CORS_ORIGINS: [process.env.SAMPLE_CORS_ORIGINS, "null", "file://"].filter(Boolean).join(","),
-    },
+    // As `npm start` serves it: a page opened from a file (the packaged app) may read its answers
+    // without further settings.
+    env: { ...process.env, PORT: String(port) },
     stdio: ["ignore", "pipe", "inherit"],
   });
   await new Promise<void>((resolve, reject) => {

@@ -28,6 +28,14 @@ type Start = {
 
 let startedAt = 0;
 
+const TUNNEL_ENV = {
+  OSTRA_PSIPHON_PROPAGATION_CHANNEL_ID: "0123456789ABCDEF",
+  OSTRA_PSIPHON_SPONSOR_ID: "FEDCBA9876543210",
+  OSTRA_PSIPHON_REMOTE_SERVER_LIST_URLS: "QQ==,Qg==,Qw==,RA==",
+  OSTRA_PSIPHON_OBFUSCATED_SERVER_LIST_ROOT_URLS: "RQ==,Rg==,Rw==,SA==",
+  OSTRA_PSIPHON_SIGNATURE_PUBLIC_KEY: "MIIBIjAN",
+};
+
 async function startApp({ device: deviceOptions, stored = {}, env = {} }: Start = {}) {
   startedAt = Date.now();
   vi.resetModules();
@@ -242,17 +250,10 @@ describe("App root on the simulated device", () => {
   });
 
   it("with the tunnel on, hands over the configuration, waits for the tunnel and restarts it at each resume", async () => {
-    const env = {
-      OSTRA_PSIPHON_PROPAGATION_CHANNEL_ID: "0123456789ABCDEF",
-      OSTRA_PSIPHON_SPONSOR_ID: "FEDCBA9876543210",
-      OSTRA_PSIPHON_REMOTE_SERVER_LIST_URLS: "QQ==,Qg==,Qw==,RA==",
-      OSTRA_PSIPHON_OBFUSCATED_SERVER_LIST_ROOT_URLS: "RQ==,Rg==,Rw==,SA==",
-      OSTRA_PSIPHON_SIGNATURE_PUBLIC_KEY: "MIIBIjAN",
-    };
     await startApp({
       device: { platform: "android", psiphon: { start: "never" } },
       stored: { settings: { psiphonEnabled: true } },
-      env,
+      env: TUNNEL_ENV,
     });
     act(() => device!.fireDeviceReady());
     await settle();
@@ -272,14 +273,92 @@ describe("App root on the simulated device", () => {
     expect(device!.tunnel().starts).toBe(3);
   });
 
-  it("with the tunnel on and no key in the build, refuses to start and stays on the loading screen", async () => {
+  it("with the tunnel on and no key in the build, refuses to start and offers a new start or the app without it", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    await startApp({ device: { platform: "android" }, stored: { settings: { psiphonEnabled: true } } });
+    const { store } = await startApp({
+      device: { platform: "android" },
+      stored: { settings: { psiphonEnabled: true } },
+    });
     act(() => device!.fireDeviceReady());
-    await settle();
+    const tryAgain = await screen.findByRole("button", { name: "Try again" });
+    expect(screen.getByRole("alert")).toHaveTextContent("The secure proxy could not start.");
+    expect(tryAgain).toHaveFocus();
+    expect(loadingShows()).toBe(false);
     expect(device!.tunnel().configs).toEqual([]);
-    expect(loadingShows()).toBe(true);
     expect(error).toHaveBeenCalledWith("FATAL: psiphon failed to start correctly", expect.any(Error));
+
+    // A new start fails the same way, and says so again.
+    act(() => tryAgain.click());
+    await waitFor(() => expect(error).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole("alert")).toHaveTextContent("The secure proxy could not start.");
+
+    act(() => screen.getByRole("button", { name: "Continue without the proxy" }).click());
+    await frame();
+    expect(store.getState().settings.psiphonEnabled).toBe(false);
+    await waitFor(() =>
+      expect(JSON.parse(localStorage.getItem(`${STORAGE_KEY_PREFIX}settings`) ?? "{}")).toMatchObject({
+        psiphonEnabled: false,
+      }),
+    );
+    expect(device!.tunnel()).toEqual({ configs: [], starts: 0, pauses: 0 });
+  });
+
+  describe("with the tunnel on and a start that does not answer", () => {
+    beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => void vi.useRealTimers());
+
+    const unanswered = async () => {
+      const started = await startApp({
+        device: { platform: "android", psiphon: { start: "never" } },
+        stored: { settings: { psiphonEnabled: true } },
+        env: TUNNEL_ENV,
+      });
+      act(() => device!.fireDeviceReady());
+      await waitFor(() => expect(device!.tunnel().starts).toBe(1));
+      return started;
+    };
+    const patienceRunsOut = () => act(() => vi.advanceTimersByTime(30_000));
+
+    it("offers the way out after 30 s while it goes on waiting, and a later start opens the app", async () => {
+      await unanswered();
+      act(() => vi.advanceTimersByTime(29_000));
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(await screen.findByRole("button", { name: "Try again" })).toHaveFocus();
+      expect(screen.getByRole("alert")).toHaveTextContent(
+        "Please be patient. This may take a few minutes while we gather the best information for you.",
+      );
+      expect(loadingShows()).toBe(true);
+      device!.setPsiphon({ start: "ok" });
+      act(() => device!.fireResume());
+      await frame();
+      expect(device!.tunnel()).toMatchObject({ starts: 2, pauses: 0 });
+    });
+
+    it("Try again calls off the start under way and starts anew, with 30 s more of patience", async () => {
+      await unanswered();
+      await patienceRunsOut();
+      act(() => screen.getByRole("button", { name: "Try again" }).click());
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+      await waitFor(() =>
+        expect(device!.tunnel()).toMatchObject({
+          configs: [expect.any(String), expect.any(String)],
+          starts: 2,
+          pauses: 1,
+        }),
+      );
+      await patienceRunsOut();
+      expect(await screen.findByRole("button", { name: "Try again" })).toBeInTheDocument();
+    });
+
+    it("Continue without the proxy stores the setting off, calls off the start and opens the app", async () => {
+      const { store } = await unanswered();
+      await patienceRunsOut();
+      act(() => screen.getByRole("button", { name: "Continue without the proxy" }).click());
+      await frame();
+      expect(store.getState().settings.psiphonEnabled).toBe(false);
+      await waitFor(() => expect(device!.tunnel()).toMatchObject({ starts: 1, pauses: 1 }));
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ApolloProvider } from "@apollo/client/react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { Provider } from "react-redux";
 import "./configure";
 import { KEYBOARD_HIDDEN_EVENT, KEYBOARD_SHOWN_EVENT } from "../native/globals";
@@ -8,6 +8,7 @@ import { graphqlClient } from "../core/graphql/client";
 import { appHistory } from "../core/history";
 import { deviceIsReady } from "../core/hostReadiness";
 import { clearLocalStorage } from "../core/labels";
+import { prefetchModules } from "../core/lazyModule";
 import { logError, logWarn } from "../native/log";
 import { PsiphonLoading } from "./PsiphonLoading";
 import { purgeStoreOnce } from "./startup/purge";
@@ -31,11 +32,9 @@ const purged = clearLocalStorage
 // The first screen's query goes out once, as soon as it may: when the store is restored and the
 // device is ready (at once on a plain web page), unless the tunnel has to come up first (then when
 // the app is ready). Its answer is then mostly in hand when the frame first draws.
-let firstScreenStarted = false;
+let firstScreen: Promise<unknown> | undefined;
 function startFirstScreen(): void {
-  if (firstScreenStarted) return;
-  firstScreenStarted = true;
-  startFirstScreenQuery(appHistory.location.pathname, graphqlClient);
+  firstScreen ??= startFirstScreenQuery(appHistory.location.pathname, graphqlClient);
 }
 Promise.all([purged.then(() => renderReady), deviceIsReady]).then(
   () => {
@@ -75,6 +74,7 @@ function revealStatusBar(): void {
 export function App() {
   const [appReady, setAppReady] = useState(false);
   const [AppFrame, setAppFrame] = useState<Frame | null>(null);
+  const [loadingScreen, setLoadingScreen] = useState<ReactElement | null>(null);
   // The flag starts false when the App root is constructed, whatever the keyboard did before.
   useState(() => {
     window.keyboardVisible = false;
@@ -105,6 +105,7 @@ export function App() {
             setAppReady(true);
           },
           goToArticle,
+          tunnelTrouble: setLoadingScreen,
         },
         purged,
       );
@@ -116,11 +117,13 @@ export function App() {
     };
   }, []);
 
-  // Once the frame has rendered, the status bar shows, once.
+  // Once the frame has rendered, the status bar shows, once; once the first screen has its answer
+  // too, the code loaded on demand is fetched in quiet moments.
   const frameRendered = useCallback(() => {
     if (statusBarShown.current) return;
     statusBarShown.current = true;
     revealStatusBar();
+    void firstScreen?.then(() => prefetchModules());
   }, []);
 
   return (
@@ -129,7 +132,7 @@ export function App() {
         {appReady && AppFrame ? (
           <AppFrame className={styles.appStyle} onRendered={frameRendered} />
         ) : (
-          <PsiphonLoading />
+          (loadingScreen ?? <PsiphonLoading />)
         )}
       </ApolloProvider>
     </Provider>

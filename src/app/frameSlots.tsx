@@ -1,18 +1,29 @@
 // The frame's children that a returning reader does not see at first. Each slot is mounted with the
 // frame, in the frame's order, but loads its child's code only when the child is needed, so none of it
 // is part of the first screen's script; what decides that the child is needed lives here, in the part
-// that is always loaded.
-import { lazy, Suspense, useEffect, useState } from "react";
+// that is always loaded. A child whose code cannot load draws nothing (the welcome screen, its
+// backdrop) and keeps what it was given: it shows once the code is there (the next need, or the
+// browser back online, loads it afresh).
+import { useEffect, useState } from "react";
+import { lazyModule, need, useLoaded, type LazyModule } from "../core/lazyModule";
 import { notificationSubject } from "../core/push/pushService";
 import { useAppSelector } from "../core/store";
 import { whenIdle } from "../core/whenIdle";
 import { ShowPopup } from "../media/live";
 import SplashScreen from "./SplashScreen";
 
-const Intro = lazy(() => import("./Intro"));
-const NotificationToasts = lazy(() => import("./toasts"));
-const LiveIndicatorPopup = lazy(() => import("../media/live/LiveIndicatorPopup"));
-const CircumventionDrawer = lazy(() => import("../proxy/CircumventionDrawer"));
+const intro = lazyModule(() => import("./Intro"));
+const toasts = lazyModule(() => import("./toasts"));
+const livePopup = lazyModule(() => import("../media/live/LiveIndicatorPopup"));
+const drawer = lazyModule(() => import("../proxy/CircumventionDrawer"));
+
+/** The child's code once it is there: asked for while `wanted`, again at each new `ask`. */
+function useChild<T>(code: LazyModule<T>, wanted: boolean, ask?: unknown): T | undefined {
+  useEffect(() => {
+    if (wanted) need(code);
+  }, [code, wanted, ask]);
+  return useLoaded(code);
+}
 
 /** True from the first quiet moment after the frame's first drawing on. */
 function useIdle(): boolean {
@@ -30,31 +41,25 @@ export function IntroSlot() {
   const [dueAtFirstDrawing] = useState(!introDone);
   const [wanted, setWanted] = useState(!introDone);
   if (!introDone && !wanted) setWanted(true);
+  const Intro = useChild(intro, wanted)?.default;
   if (!wanted) return null;
-  return (
-    <Suspense fallback={introDone ? null : <SplashScreen />}>
-      <Intro tracked={dueAtFirstDrawing} />
-    </Suspense>
-  );
+  if (Intro) return <Intro tracked={dueAtFirstDrawing} />;
+  return introDone ? null : <SplashScreen />;
 }
 
 /**
- * The toast host, loaded with the toast library when the first notification arrives. The stream
- * replays its last ten, so the host, subscribing when it mounts, shows every one of them.
+ * The toast host, loaded with the toast library when the first notification arrives (asked again at
+ * each one until it is there). The stream replays its last ten, so the host, subscribing when it
+ * mounts, shows every one of them.
  */
 export function NotificationToastSlot() {
-  const [wanted, setWanted] = useState(false);
+  const [arrivals, setArrivals] = useState(0);
   useEffect(() => {
-    if (wanted) return;
-    const subscription = notificationSubject.subscribe(() => setWanted(true));
+    const subscription = notificationSubject.subscribe(() => setArrivals((count) => count + 1));
     return () => subscription.unsubscribe();
-  }, [wanted]);
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <NotificationToasts />
-    </Suspense>
-  );
+  }, []);
+  const Toasts = useChild(toasts, arrivals > 0, arrivals)?.default;
+  return arrivals > 0 && Toasts ? <Toasts /> : null;
 }
 
 /**
@@ -63,19 +68,15 @@ export function NotificationToastSlot() {
  */
 export function LiveIndicatorPopupSlot() {
   const idle = useIdle();
-  const [asked, setAsked] = useState(false);
+  const [asks, setAsks] = useState(0);
   useEffect(() => {
-    if (asked) return;
-    const show = () => setAsked(true);
+    const show = () => setAsks((count) => count + 1);
     window.addEventListener(ShowPopup, show);
     return () => window.removeEventListener(ShowPopup, show);
-  }, [asked]);
-  if (!idle && !asked) return null;
-  return (
-    <Suspense fallback={null}>
-      <LiveIndicatorPopup openAtOnce={asked} />
-    </Suspense>
-  );
+  }, []);
+  const wanted = idle || asks > 0;
+  const Popup = useChild(livePopup, wanted, asks)?.default;
+  return wanted && Popup ? <Popup openAtOnce={asks > 0} /> : null;
 }
 
 /** The circumvention drawer, loaded at the first quiet moment or when it is first opened. */
@@ -84,10 +85,6 @@ export function CircumventionDrawerSlot() {
   const open = useAppSelector((state) => state.circumventionDrawer.open);
   const [wanted, setWanted] = useState(open);
   if (open && !wanted) setWanted(true);
-  if (!idle && !wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <CircumventionDrawer />
-    </Suspense>
-  );
+  const Drawer = useChild(drawer, idle || wanted, open)?.default;
+  return (idle || wanted) && Drawer ? <Drawer /> : null;
 }

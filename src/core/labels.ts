@@ -167,6 +167,9 @@ export const programsScreenLabels = Object.freeze({
 export const psiphonLoadingLabels = Object.freeze({
   bold: "Please be patient.",
   text: "This may take a few minutes while we gather the best information for you.",
+  startFailed: "The secure proxy could not start.",
+  tryAgain: "Try again",
+  continueWithout: "Continue without the proxy",
 });
 
 export const pullToRefreshLabels = Object.freeze({

@@ -1,33 +1,34 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
+import { lazyModule } from "./lazyModule";
 import type { RouteProps } from "./routeTypes";
-import { whenIdle } from "./whenIdle";
 
 type ScreenModule = { default: ComponentType<RouteProps> };
 
 /**
  * A routed screen whose code loads the first time it is shown, so it stays out of the first screen's
- * script; with `preloadWhenIdle`, already at the page's first quiet moment. Until it has loaded, an
- * empty box holds the screen's place in its layout.
+ * script; with `preloadWhenIdle`, first of all when the rest is fetched after the first screen. Until
+ * it has loaded, an empty box holds the screen's place in its layout. A load that fails reaches the
+ * layout's error panel; each new showing of the screen, its Retry too, loads the code afresh.
  */
 export function lazyScreen(
   load: () => Promise<ScreenModule>,
   { preloadWhenIdle = false }: { preloadWhenIdle?: boolean } = {},
 ): ComponentType<RouteProps> {
-  let loading: Promise<ScreenModule> | undefined;
-  const once = () => (loading ??= load());
-  const Screen = lazy(once);
-  // A failed early load is tried again when the screen is shown.
-  if (preloadWhenIdle) {
-    whenIdle(() =>
-      once().catch(() => {
-        loading = undefined;
+  const code = lazyModule(load, preloadWhenIdle);
+  // A lazy component keeps its failure for good: after one, later showings get a fresh one.
+  const fresh = () =>
+    lazy(() =>
+      code.load().catch((error: unknown) => {
+        Screen = fresh();
+        throw error;
       }),
     );
-  }
+  let Screen = fresh();
   return function LazyScreen(props: RouteProps) {
+    const [Shown] = useState(() => Screen);
     return (
       <Suspense fallback={<div style={{ flex: "1 1 auto" }} />}>
-        <Screen {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   };

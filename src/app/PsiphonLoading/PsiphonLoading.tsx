@@ -1,10 +1,14 @@
+import type { ReactNode } from "react";
 import { SplashScreen } from "../SplashScreen";
 import styles from "./PsiphonLoading.module.css";
 
 const DOTS = [1, 2, 3, 4, 5];
 
-/** The loading screen: the splash backdrop with "Loading" and five dots blinking in a wave. */
-export function PsiphonLoading() {
+/**
+ * The loading screen: the splash backdrop with "Loading" and five dots blinking in a wave, then
+ * `children` (what the reader may do while the tunnel holds the app back).
+ */
+export function PsiphonLoading({ children }: { children?: ReactNode }) {
   return (
     <SplashScreen>
       <div className={styles.loading} role="status">
@@ -15,6 +19,7 @@ export function PsiphonLoading() {
           ))}
         </div>
       </div>
+      {children}
     </SplashScreen>
   );
 }

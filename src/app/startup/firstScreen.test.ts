@@ -16,10 +16,9 @@ describe("the first screen's query", () => {
     expect(query.mock.calls).toEqual(starts ? [[HOME_QUERY]] : []);
   });
 
-  it("drops a failure, which the screen shows itself (no unhandled rejection)", async () => {
+  it("drops a failure, which the screen shows itself (no unhandled rejection), and settles", async () => {
     const query = vi.fn(() => Promise.reject(new Error("offline")));
-    startFirstScreenQuery("/", { query } as never);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(startFirstScreenQuery("/", { query } as never)).resolves.toBeUndefined();
     expect(query).toHaveBeenCalledTimes(1);
   });
 });

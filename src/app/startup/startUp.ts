@@ -1,6 +1,7 @@
 // The start-up sequence that the App root runs once when it mounts: the native launch screen, the
 // status bar on iOS, and, once the store is restored, push, the tunnel and the lock-screen controls.
 // Each step is caught on its own, so one failing step leaves the others running.
+import type { ReactElement } from "react";
 import { isIos, isWeb } from "../../core/devicePlatform";
 import { deviceIsReady } from "../../core/hostReadiness";
 import { defaultAppTopic } from "../../core/labels";
@@ -9,6 +10,7 @@ import store, { renderReady, type RootState } from "../../core/store";
 import { hideSplashScreen } from "../../native/splashScreen";
 import { statusBarOverlaysWebView, statusBarStyleDefault } from "../../native/statusBar";
 import { hasPsiphon } from "../../native/psiphon";
+import type { waitForTunnel } from "./tunnelWait";
 import { showControls } from "../../core/lockScreen";
 import {
   coldStartSubject,
@@ -23,6 +25,8 @@ export type StartUpHooks = {
   ready(): void;
   /** Opens an article; the id is all digits. */
   goToArticle(id: string): void;
+  /** The tunnel holds the app back: the loading screen to show instead; null: the usual one. */
+  tunnelTrouble(screen: ReactElement | null): void;
 };
 
 const SPLASH_DELAY_MS = 1000;
@@ -52,22 +56,9 @@ export function tunnelComesFirst(state: RootState): boolean {
   return state.settings.psiphonEnabled && hasPsiphon();
 }
 
-/** Starts the tunnel with this build's embedded configuration; resolves once it has started. */
-type TunnelStart = () => Promise<void>;
+type TunnelWait = { waitForTunnel: typeof waitForTunnel };
 
-// The tunnel's control and configuration load only where there is a tunnel plug-in.
-async function loadTunnelStart(): Promise<TunnelStart> {
-  const [{ setPsiphonConfig, start }, { default: psiphonConfig }] = await Promise.all([
-    import("../../core/tunnel/psiphon"),
-    import("../../core/tunnel/psiphonConfig"),
-  ]);
-  return () => {
-    setPsiphonConfig(psiphonConfig);
-    return start();
-  };
-}
-
-function afterRestore(hooks: StartUpHooks, state: RootState, startTunnel: TunnelStart | null): void {
+function afterRestore(hooks: StartUpHooks, state: RootState, tunnel: Promise<TunnelWait> | null): void {
   const { pushNotificationsEnabled } = state.settings;
   const { media } = state;
 
@@ -83,9 +74,9 @@ function afterRestore(hooks: StartUpHooks, state: RootState, startTunnel: Tunnel
     else unsubscribeFromTopic(defaultAppTopic);
   });
   step(() => {
-    if (startTunnel) {
-      startTunnel().then(
-        () => hooks.ready(),
+    if (tunnel) {
+      tunnel.then(
+        ({ waitForTunnel }) => waitForTunnel(hooks),
         (error: unknown) => logError("FATAL: psiphon failed to start correctly", error),
       );
     } else {
@@ -106,9 +97,9 @@ function afterRestore(hooks: StartUpHooks, state: RootState, startTunnel: Tunnel
 
 /** Runs the sequence's timed and waiting steps; `purged` settles when the one-time purge is done. */
 export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
-  // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for. With it, its code
-  // loads at once, while the store is restored.
-  const tunnel = hasPsiphon() ? loadTunnelStart() : null;
+  // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for. With it, the
+  // wait's code loads at once, while the store is restored.
+  const tunnel = hasPsiphon() ? import("./tunnelWait") : null;
   tunnel?.catch(() => undefined);
 
   setTimeout(() => {
@@ -145,16 +136,7 @@ export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
           logError(HYDRATE_FAILED, error);
           return;
         }
-        if (!tunnelComesFirst(state) || !tunnel) {
-          afterRestore(hooks, state, null);
-          return;
-        }
-        // The steps wait for the tunnel's code and then run together as ever; a failed load fails
-        // the tunnel's start.
-        void tunnel.then(
-          (startTunnel) => afterRestore(hooks, state, startTunnel),
-          (error: unknown) => afterRestore(hooks, state, () => Promise.reject(error)),
-        );
+        afterRestore(hooks, state, tunnelComesFirst(state) ? tunnel : null);
       },
       (error: unknown) => logError(HYDRATE_FAILED, error),
     );

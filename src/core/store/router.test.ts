@@ -32,6 +32,17 @@ describe("router binding", () => {
     expect(store.getState().router.action).toBe("POP");
   });
 
+  it.each([
+    ["/audioProgram/12", "/"],
+    ["/article/7500001", "/"],
+    ["/", "/"],
+  ])("go back on %s opened by its address leads to %s, in place of the address", (start, path) => {
+    const { history, store } = setup([start]);
+    store.dispatch(goBack());
+    expect(history.location.pathname).toBe(path);
+    expect(history.index).toBe(0);
+  });
+
   it("follows moves made on the history directly", () => {
     const { history, store } = setup();
     history.push("/article/12");

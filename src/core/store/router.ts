@@ -58,7 +58,7 @@ export function locationChanged(location: Location, action: `${HistoryAction}`):
 
 /**
  * Whether the history holds an earlier location of this app. Going back from the first one would
- * leave the app (in a browser, to the page before it), so it does nothing there.
+ * leave the app (in a browser, to the page before it).
  */
 export function canGoBack(history: History): boolean {
   if ("index" in history && typeof history.index === "number") return history.index > 0;
@@ -67,8 +67,13 @@ export function canGoBack(history: History): boolean {
   return typeof index === "number" && index > 0;
 }
 
+/**
+ * One step back. A screen opened by its address (a shared link, a push) has no earlier location of
+ * the app to return to: its back leads home instead, in place of the address.
+ */
 export function goBackInHistory(history: History): void {
   if (canGoBack(history)) history.back();
+  else if (history.location.pathname !== "/") history.replace("/");
 }
 
 function isCallHistoryMethod(action: unknown): action is CallHistoryMethodAction {

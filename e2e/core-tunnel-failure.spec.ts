@@ -1,0 +1,126 @@
+// The tunnel the reader switched on that fails to start, or keeps the app waiting, on the simulated
+// phone: nothing goes out around it, and the loading screen offers a new start or the app without it.
+import type { Page } from "@playwright/test";
+import { seriousViolations } from "./support/axe";
+import { deviceRecords, fireHostEvent, presetAnswers, simulateDevice } from "./support/device";
+import { expect, test } from "./support/fixtures";
+import { buildWithTunnel } from "./support/tunnelBuild";
+
+const BASE = "/__core-tunnel-failure__/";
+
+async function storeTunnelOn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.setItem("ostra:settings", JSON.stringify({ psiphonEnabled: true }));
+  });
+}
+
+/** Counts the content API's requests from now on. */
+function countContentRequests(page: Page): { count: number } {
+  const asked = { count: 0 };
+  page.on("request", (request) => {
+    if (request.url().includes("/graphql")) asked.count += 1;
+  });
+  return asked;
+}
+
+const frame = (page: Page) => page.getByTestId("app-frame");
+const message = (page: Page) => page.getByRole("alert");
+const tryAgain = (page: Page) => page.getByRole("button", { name: "Try again" });
+const goOnWithout = (page: Page) => page.getByRole("button", { name: "Continue without the proxy" });
+const storedSettings = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("ostra:settings") ?? "{}") as Record<string, unknown>);
+
+test.describe("a tunnel that holds the app back", () => {
+  test.describe.configure({ mode: "serial" });
+
+  test.beforeAll(() => buildWithTunnel(BASE));
+
+  test("that fails to start: the loading screen says so and offers a new start or the app without the tunnel", async ({
+    page,
+    problems,
+  }) => {
+    problems.allow(/FATAL: psiphon failed to start correctly/);
+    await storeTunnelOn(page);
+    await simulateDevice(page, { platform: "android", psiphon: { start: "fail" } });
+    const asked = countContentRequests(page);
+    await page.goto(`${BASE}index.html`);
+
+    await expect(message(page)).toHaveText("The secure proxy could not start.");
+    await expect(tryAgain(page)).toBeFocused();
+    await expect(goOnWithout(page)).toBeVisible();
+    await expect(page.getByText("Loading", { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: "test-results/core-tunnel-failed.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    expect((await deviceRecords(page)).tunnel.starts).toBe(1);
+
+    // From the keyboard: a new start, which fails again and says so again.
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await deviceRecords(page)).tunnel.starts).toBe(2);
+    await expect(tryAgain(page)).toBeFocused();
+    await expect(message(page)).toHaveText("The secure proxy could not start.");
+    expect(asked.count).toBe(0);
+
+    await goOnWithout(page).click();
+    await expect(frame(page)).toBeVisible();
+    await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+    expect(await storedSettings(page)).toMatchObject({ psiphonEnabled: false });
+    expect(asked.count).toBeGreaterThan(0);
+
+    // The setting stays off: the next start does not wait for the tunnel.
+    await page.reload();
+    await expect(frame(page)).toBeVisible();
+    expect((await deviceRecords(page)).tunnel.starts).toBe(0);
+  });
+
+  test("unanswered for 30 s: the way out shows while it goes on waiting, and the tunnel's start opens the app", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await storeTunnelOn(page);
+    await simulateDevice(page, { platform: "android", psiphon: { start: "never" } });
+    const asked = countContentRequests(page);
+    await page.goto(`${BASE}index.html`);
+    await expect.poll(async () => (await deviceRecords(page)).tunnel.starts).toBe(1);
+
+    await page.clock.fastForward(29_000);
+    await expect(page.getByText("Loading", { exact: true })).toBeVisible();
+    await expect(tryAgain(page)).toHaveCount(0);
+    await page.clock.fastForward(1_000);
+    await expect(message(page)).toHaveText(
+      "Please be patient. This may take a few minutes while we gather the best information for you.",
+    );
+    await expect(tryAgain(page)).toBeFocused();
+    await expect(goOnWithout(page)).toBeVisible();
+    await expect(page.getByText("Loading", { exact: true })).toBeVisible();
+    await page.screenshot({ path: "test-results/core-tunnel-slow.png" });
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(asked.count).toBe(0);
+
+    await presetAnswers(page, { psiphon: { start: "ok" } });
+    await fireHostEvent(page, "resume");
+    await expect(frame(page)).toBeVisible();
+    expect(await storedSettings(page)).toMatchObject({ psiphonEnabled: true });
+  });
+
+  test("unanswered, Try again calls off the start and starts anew; going on without it calls it off", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await storeTunnelOn(page);
+    await simulateDevice(page, { platform: "android", psiphon: { start: "never" } });
+    await page.goto(`${BASE}index.html`);
+    await expect.poll(async () => (await deviceRecords(page)).tunnel.starts).toBe(1);
+    await page.clock.fastForward(30_000);
+    await tryAgain(page).click();
+    await expect(tryAgain(page)).toHaveCount(0);
+    await expect.poll(async () => (await deviceRecords(page)).tunnel).toMatchObject({ starts: 2, pauses: 1 });
+
+    await page.clock.fastForward(30_000);
+    await goOnWithout(page).click();
+    await expect(frame(page)).toBeVisible();
+    await expect.poll(async () => (await deviceRecords(page)).tunnel).toMatchObject({ starts: 2, pauses: 2 });
+    expect(await storedSettings(page)).toMatchObject({ psiphonEnabled: false });
+  });
+});

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import AppErrorBoundary from "../chrome/AppErrorBoundary";
+import { aboveOverlays } from "../chrome/overlayFocus";
 import { RightNavItemsProvider } from "../chrome/RightNavItems";
 import { showUpdateBanner } from "../core/buildSettings";
 import { LiveIndicator } from "../media/live";
@@ -33,7 +34,10 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
           <IntroSlot />
         </AppErrorBoundary>
         <AppErrorBoundary>
-          <NotificationToastSlot />
+          {/* The toasts stand above every overlay, so no overlay makes them inert. */}
+          <div style={{ display: "contents" }} {...aboveOverlays}>
+            <NotificationToastSlot />
+          </div>
         </AppErrorBoundary>
         <AppErrorBoundary>
           <LiveIndicatorPopupSlot />

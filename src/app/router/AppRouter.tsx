@@ -1,5 +1,5 @@
 import type { History, Location } from "history";
-import { useEffect, useSyncExternalStore, type ReactElement } from "react";
+import { useEffect, useRef, useSyncExternalStore, type ReactElement } from "react";
 import { appHistory } from "../../core/history";
 import { matchPattern } from "../../core/routeMatch";
 import { backButtonObservable } from "../../core/hostReadiness";
@@ -11,6 +11,7 @@ import {
   settingsLabels,
 } from "../../core/labels";
 import { goBackInHistory } from "../../core/store/router";
+import { focusScreen } from "../../chrome/focusLanding";
 import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import ArticleRoute from "../../screens/article";
 import CategoryRoute from "../../screens/category";
@@ -72,9 +73,19 @@ function useLocation(history: History): Location {
   );
 }
 
-/** Renders the screen of the current location, framed by its layout. */
+/**
+ * Renders the screen of the current location, framed by its layout. A move to another path puts focus
+ * on the new screen (its content box), so a screen reader reads it; the page's title stays as it is.
+ */
 export function AppRouter({ history = appHistory }: { history?: History }) {
   const location = useLocation(history);
+
+  const shownPath = useRef(location.pathname);
+  useEffect(() => {
+    if (shownPath.current === location.pathname) return;
+    shownPath.current = location.pathname;
+    focusScreen();
+  }, [location.pathname]);
 
   // The hardware back button goes one step back in the shared history.
   useEffect(() => {

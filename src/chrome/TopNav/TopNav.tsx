@@ -1,10 +1,10 @@
 import { Children, cloneElement, isValidElement } from "react";
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
 import { documentIsRtl } from "../../core/textDirection";
 import { DEFAULT_THEME, toRGBAstring } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import CenterText from "./CenterText";
-import TopNavItem from "./TopNavItem";
+import TopNavItem, { scrollIntoRow, stripRow } from "./TopNavItem";
 import type { TopNavItemProps } from "./TopNavItem";
 import styles from "./TopNav.module.css";
 
@@ -24,10 +24,43 @@ const isTab = (node: ReactNode): node is ReactElement<TopNavItemProps> =>
   isValidElement(node) && node.type === TopNavItem;
 const isKept = (node: ReactNode): node is ReactElement =>
   isTab(node) || (isValidElement(node) && node.type === CenterText);
+/** An item that selects: one of the strip's tabs. Items that act (`label`) or do nothing are not. */
+const isSelectable = (node: ReactNode): node is ReactElement<TopNavItemProps> =>
+  isTab(node) && node.props.onClick !== undefined && node.props.label === undefined;
+
+const TAB_KEYS = ["ArrowLeft", "ArrowRight", "Home", "End"];
+
+/** The arrow keys, Home and End move focus along the tabs (a tab is chosen by Enter or Space). */
+function moveAlongTabs(event: KeyboardEvent<HTMLElement>): void {
+  if (!TAB_KEYS.includes(event.key)) return;
+  const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+  const at = tabs.indexOf(event.target as HTMLElement);
+  if (at < 0) return;
+  event.preventDefault();
+  const forward = documentIsRtl() ? "ArrowLeft" : "ArrowRight";
+  const last = tabs.length - 1;
+  const next =
+    event.key === "Home"
+      ? 0
+      : event.key === "End"
+        ? last
+        : event.key === forward
+          ? at === last
+            ? 0
+            : at + 1
+          : at === 0
+            ? last
+            : at - 1;
+  const tab = tabs[next];
+  if (!tab) return;
+  tab.focus({ preventScroll: true });
+  const row = stripRow(tab);
+  if (row) scrollIntoRow(tab, row);
+}
 
 // A selected tab is drawn again under its own key, so the same instance sees `selected` change and
 // brings itself into view; the strip never scrolls by itself.
-function drawSelected(tab: ReactElement<TopNavItemProps>, theme: StripTheme): ReactElement {
+function drawSelected(tab: ReactElement<TopNavItemProps>, theme: StripTheme): ReactElement<TopNavItemProps> {
   const { style, children } = tab.props;
   return cloneElement(tab, {
     style: { ...style, position: "relative", fontWeight: "bold", color: theme.topNavSelectedColor },
@@ -46,11 +79,22 @@ function drawSelected(tab: ReactElement<TopNavItemProps>, theme: StripTheme): Re
   });
 }
 
-/** The horizontally scrolling strip of tabs under the top bar, ending under a fade-out edge. */
+/**
+ * The horizontally scrolling strip of tabs under the top bar, ending under a fade-out edge. The tabs
+ * come first, in one tab list that Tab enters at the selected tab; the items that act or only show
+ * follow them.
+ */
 export default function TopNav({ children, className = "", style, theme = DEFAULT_THEME }: TopNavProps) {
-  const items = Children.toArray(children)
-    .filter(isKept)
-    .map((node) => (isTab(node) && node.props.selected ? drawSelected(node, theme) : node));
+  const kept = Children.toArray(children).filter(isKept);
+  const tabs = kept.filter(isSelectable);
+  const others = kept.filter((node) => !isSelectable(node));
+  const stop = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.props.selected),
+  );
+  const drawnTabs = tabs.map((tab, index) =>
+    cloneElement(tab.props.selected ? drawSelected(tab, theme) : tab, { tabIndex: index === stop ? 0 : -1 }),
+  );
   const rtl = documentIsRtl();
   const background = theme.topNavBackground;
   const fade = `linear-gradient(${rtl ? -90 : 90}deg, ${toRGBAstring(background, 0)}, ${toRGBAstring(background, 0.7)} 40%, ${toRGBAstring(background, 1)} 100%)`;
@@ -60,9 +104,14 @@ export default function TopNav({ children, className = "", style, theme = DEFAUL
       style={{ ...style, backgroundColor: background, color: theme.topNavColor }}
     >
       <div className={styles.itemContainer}>
-        <div className={styles.innerContainer} role="tablist">
-          {items}
-          <div className={styles.topNavItem}>{"\u00a0"}</div>
+        <div className={styles.innerContainer}>
+          {drawnTabs.length > 0 && (
+            <div role="tablist" className={styles.tabs} onKeyDown={moveAlongTabs}>
+              {drawnTabs}
+            </div>
+          )}
+          {others}
+          <div className={`${styles.topNavItem} ${styles.spacer}`}>{"\u00a0"}</div>
         </div>
         <div
           className={[styles.fadeout, rtl && styles.fadeoutRtl].filter(Boolean).join(" ")}

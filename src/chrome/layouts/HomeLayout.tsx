@@ -27,6 +27,10 @@ export default function HomeLayout(route: LayoutProps) {
   const dispatch = useAppDispatch();
   const category = match.params.category;
   const currentId = currentCategoryId(category);
+  const shown =
+    category === undefined
+      ? homeLabels.headlines
+      : categories.find((record) => record.id === currentId)?.name;
 
   const manage = () => {
     fireAndForget(() => chromeCalls.customizeNav({ pageTitle: "home" }));
@@ -48,8 +52,13 @@ export default function HomeLayout(route: LayoutProps) {
           {record.name}
         </TopNavItem>
       ))}
-      <TopNavItem key="manage" style={{ fontSize: "1.3em", fontWeight: "bold" }} onClick={manage}>
-        <div className={styles.manageButton}>{homeLabels.manage}</div>
+      <TopNavItem
+        key="manage"
+        label="Manage categories"
+        style={{ fontSize: "1.3em", fontWeight: "bold" }}
+        onClick={manage}
+      >
+        <span className={styles.manageButton}>{homeLabels.manage}</span>
       </TopNavItem>
     </TopNav>
   );
@@ -58,6 +67,7 @@ export default function HomeLayout(route: LayoutProps) {
     <LayoutFrame
       {...route}
       tabBarPerPath={false}
+      label={shown}
       bar={
         <MainNav
           center={<LogoNavItem onClick={() => dispatch(push("/"))} />}

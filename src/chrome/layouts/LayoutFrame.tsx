@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import AppErrorBoundary from "../AppErrorBoundary";
 import DefaultBottomNav from "../DefaultBottomNav";
+import { screenLanding } from "../focusLanding";
 import type { LayoutProps } from "./types";
 import styles from "./Layout.module.css";
 
@@ -9,12 +10,18 @@ interface LayoutFrameProps extends Pick<LayoutProps, "component" | "match" | "lo
   bar: ReactNode;
   /** Mount a fresh tab bar per path, which reads the keyboard flag afresh. */
   tabBarPerPath?: boolean;
+  /** The screen's name, for screen readers. */
+  label?: string;
 }
 
-/** A layout's frame: its top bar, the screen in the box the bars leave, and the tab bar. */
+/**
+ * A layout's frame: its top bar, the screen in the box the bars leave, and the tab bar. The screen's
+ * box is the page's main part, where focus lands when the screen changes.
+ */
 export default function LayoutFrame({
   bar,
   tabBarPerPath = true,
+  label,
   component: Screen,
   match,
   location,
@@ -23,11 +30,11 @@ export default function LayoutFrame({
   return (
     <div className={styles.layout}>
       {bar}
-      <div className={styles.layout}>
+      <main className={styles.layout} aria-label={label} {...screenLanding}>
         <AppErrorBoundary>
           <Screen match={match} location={location} history={history} />
         </AppErrorBoundary>
-      </div>
+      </main>
       <DefaultBottomNav key={tabBarPerPath ? location.pathname : undefined} history={history} />
     </div>
   );

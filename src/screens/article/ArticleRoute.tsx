@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { downloadNav, socialShare, socialShareNav, trackCurrentView } from "../../analytics";
 import AppErrorBoundary from "../../chrome/AppErrorBoundary";
+import { screenLanding } from "../../chrome/focusLanding";
 import { IconItem } from "../../chrome/BottomNav";
 import SvgIcon from "../../widgets/icons";
 import MainBottomNav from "../../chrome/MainBottomNav";
@@ -190,7 +191,7 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
         right={<RightNavItems />}
       />
       <QueryLoader data={result}>
-        <div className={styles.container} ref={container}>
+        <div className={styles.container} ref={container} {...screenLanding}>
           {article ? (
             <AppErrorBoundary>
               <ArticleBody article={article} mediaPlaybackRate={mediaPlaybackRate} />

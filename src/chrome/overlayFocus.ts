@@ -94,8 +94,12 @@ export function useOverlayFocus(
       if (event.key === "Escape" && openOverlays.at(-1) === entry) escape(event);
     };
     document.addEventListener("keydown", onKeyDown);
-    const target = focusTarget() ?? firstControl(overlay) ?? overlay;
-    if (!target.contains(document.activeElement)) focusWithoutScroll(target);
+    // Opened from a control, it takes the focus. One that is there from the start (the welcome
+    // screen) leaves it to the reader: the rest being inert, the first Tab reaches it.
+    if (opener) {
+      const target = focusTarget() ?? firstControl(overlay) ?? overlay;
+      if (!target.contains(document.activeElement)) focusWithoutScroll(target);
+    }
 
     return () => {
       document.removeEventListener("keydown", onKeyDown);

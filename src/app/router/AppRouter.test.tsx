@@ -110,6 +110,34 @@ describe("AppRouter", () => {
   });
 });
 
+describe("focus on a screen change", () => {
+  // The layouts' error boundaries say at mount that they log; that line is not this test's business.
+  beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it("moves to the new screen's box at each move to another path, not at the start, and keeps the title", () => {
+    document.title = "Ostra";
+    const history = createMemoryHistory({ initialEntries: ["/settings"] });
+    renderRouter(history);
+    expect(document.body).toHaveFocus();
+    act(() => history.push("/settings/favorites"));
+    expect(screen.getByRole("main", { name: "Favorites" })).toHaveFocus();
+    act(() => history.push("/"));
+    expect(screen.getByRole("main", { name: "Headlines" })).toHaveFocus();
+    expect(document.title).toBe("Ostra");
+  });
+
+  it("leaves a focus that the screen has put inside itself, as search does in its field", () => {
+    const history = createMemoryHistory({ initialEntries: ["/search"] });
+    renderRouter(history);
+    const field = document.createElement("input");
+    screen.getByRole("main", { name: "Search" }).append(field);
+    field.focus();
+    act(() => history.push("/search/0/news"));
+    expect(field).toHaveFocus();
+  });
+});
+
 describe("hardware back button", () => {
   it("goes one step back, does nothing on the first location, and is released on unmount", async () => {
     const history = createMemoryHistory({ initialEntries: ["/", "/settings"], initialIndex: 1 });

@@ -54,21 +54,26 @@ describe("Drawer", () => {
 
   it.each(["{Enter}", " "])("closes from its strip by %s, and by Escape", async (key) => {
     const onClose = vi.fn();
-    render(
+    const ui = (open: boolean) => (
       <>
         <button type="button">Opener</button>
-        <Drawer open onClose={onClose}>
+        <Drawer open={open} onClose={onClose}>
           <p>Inside</p>
         </Drawer>
-      </>,
+      </>
     );
-    // Opened, it holds the focus on its strip, and what it covers is inert.
+    const { rerender } = render(ui(false));
+    screen.getByText("Opener").focus();
+    rerender(ui(true));
+    // Opened, it takes the focus on its strip, and what it covers is inert.
     expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();
     expect(screen.getByText("Opener")).toHaveAttribute("inert");
     await userEvent.keyboard(key);
     expect(onClose).toHaveBeenCalledTimes(1);
     await userEvent.keyboard("{Escape}");
     expect(onClose).toHaveBeenCalledTimes(2);
+    rerender(ui(false));
+    expect(screen.getByText("Opener")).toHaveFocus();
   });
 
   it("puts the caller's class on the panel after its own and the style on the wrapper", () => {

@@ -1,5 +1,6 @@
 // Where focus lands when nothing else holds it: the content box of the screen shown, or a banner
 // that covers the screens. A landing is focused by script only (tabindex -1), without scrolling.
+import "./focusLanding.css";
 
 const LANDING = "data-focus-landing";
 

@@ -85,7 +85,9 @@ test.describe("programmes screen", () => {
     await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
     await expect(tabs.nth(17)).toHaveText("Night Desk");
     // The strip was built afresh for the new type: it starts at its beginning.
-    expect(await tabs.first().evaluate((tab) => tab.closest("[class*='innerContainer']")?.scrollLeft)).toBe(0);
+    expect(await tabs.first().evaluate((tab) => tab.closest("[class*='innerContainer']")?.scrollLeft)).toBe(
+      0,
+    );
     await strip(page).getByRole("tab", { name: "Morning Briefing" }).click();
     const morning = scrollBody(page, "audioPrograms-2201");
     await expect(morning.getByText("Morning Briefing, June 13")).toBeVisible();

@@ -296,6 +296,16 @@ describe("TopNav by keyboard", () => {
     expect(chosen).not.toHaveBeenCalled();
   });
 
+  it("leaves the list by Tab from the focused tab, and enters it again at the selected one", async () => {
+    render(strip("World"));
+    tab("World").focus();
+    await userEvent.keyboard("{Home}");
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Manage categories" })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(tab("World")).toHaveFocus();
+  });
+
   it.each(["{Enter}", " "])("chooses the focused tab with %s", async (key) => {
     const chosen = vi.fn();
     render(strip("World", chosen));

@@ -1,5 +1,5 @@
-import { Children, cloneElement, isValidElement } from "react";
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
+import { Children, cloneElement, isValidElement, useState } from "react";
+import type { CSSProperties, FocusEvent, KeyboardEvent, ReactElement, ReactNode } from "react";
 import { documentIsRtl } from "../../core/textDirection";
 import { DEFAULT_THEME, toRGBAstring } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
@@ -30,10 +30,15 @@ const isSelectable = (node: ReactNode): node is ReactElement<TopNavItemProps> =>
 
 const TAB_KEYS = ["ArrowLeft", "ArrowRight", "Home", "End"];
 
-/** The arrow keys, Home and End move focus along the tabs (a tab is chosen by Enter or Space). */
+const tabsOf = (list: Element) => Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
+
+/**
+ * The arrow keys, Home and End move focus along the tabs (a tab is chosen by Enter or Space); the tab
+ * comes into view as a selected one does.
+ */
 function moveAlongTabs(event: KeyboardEvent<HTMLElement>): void {
   if (!TAB_KEYS.includes(event.key)) return;
-  const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+  const tabs = tabsOf(event.currentTarget);
   const at = tabs.indexOf(event.target as HTMLElement);
   if (at < 0) return;
   event.preventDefault();
@@ -81,17 +86,29 @@ function drawSelected(tab: ReactElement<TopNavItemProps>, theme: StripTheme): Re
 
 /**
  * The horizontally scrolling strip of tabs under the top bar, ending under a fade-out edge. The tabs
- * come first, in one tab list that Tab enters at the selected tab; the items that act or only show
- * follow them.
+ * come first, in one tab list that Tab enters at the selected tab and leaves from the focused one;
+ * the items that act or only show follow them.
  */
 export default function TopNav({ children, className = "", style, theme = DEFAULT_THEME }: TopNavProps) {
+  // The tab that holds the focus inside the list, which is then the list's one tab stop.
+  const [focused, setFocused] = useState<number | null>(null);
   const kept = Children.toArray(children).filter(isKept);
   const tabs = kept.filter(isSelectable);
   const others = kept.filter((node) => !isSelectable(node));
-  const stop = Math.max(
-    0,
-    tabs.findIndex((tab) => tab.props.selected),
-  );
+  const stop =
+    focused !== null && focused < tabs.length
+      ? focused
+      : Math.max(
+          0,
+          tabs.findIndex((tab) => tab.props.selected),
+        );
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const at = tabsOf(event.currentTarget).indexOf(event.target);
+    if (at >= 0) setFocused(at);
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+  };
   const drawnTabs = tabs.map((tab, index) =>
     cloneElement(tab.props.selected ? drawSelected(tab, theme) : tab, { tabIndex: index === stop ? 0 : -1 }),
   );
@@ -106,7 +123,13 @@ export default function TopNav({ children, className = "", style, theme = DEFAUL
       <div className={styles.itemContainer}>
         <div className={styles.innerContainer}>
           {drawnTabs.length > 0 && (
-            <div role="tablist" className={styles.tabs} onKeyDown={moveAlongTabs}>
+            <div
+              role="tablist"
+              className={styles.tabs}
+              onKeyDown={moveAlongTabs}
+              onFocus={onFocus}
+              onBlur={onBlur}
+            >
               {drawnTabs}
             </div>
           )}

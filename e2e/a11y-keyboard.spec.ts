@@ -34,6 +34,24 @@ test.describe("by keyboard", () => {
     await expect(tabBarItem(page, "LISTEN")).toHaveAttribute("aria-current", "page");
   });
 
+  test("the article bar: named buttons, the favourite a toggle that tells whether it is on", async ({
+    page,
+  }) => {
+    await openApp(page, "/article/7500001");
+    const favorite = tabBarItem(page, "FAVORITE");
+    await expect(favorite).toHaveAttribute("aria-pressed", "false");
+    await favorite.focus();
+    await page.keyboard.press(" ");
+    await expect(favorite).toHaveAttribute("aria-pressed", "true");
+    await page.keyboard.press("Enter");
+    await expect(favorite).toHaveAttribute("aria-pressed", "false");
+    for (const name of ["HOME", "SHARE", "DOWNLOAD"]) await expect(tabBarItem(page, name)).toBeVisible();
+    expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test("the category strip: Tab enters at the selected tab, arrows move, Enter chooses; + is a button", async ({
     page,
   }) => {

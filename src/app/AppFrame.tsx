@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import AppErrorBoundary from "../chrome/AppErrorBoundary";
-import { aboveOverlays } from "../chrome/overlayFocus";
+import { aboveOverlays } from "../chrome/focusMarks";
 import { RightNavItemsProvider } from "../chrome/RightNavItems";
 import { showUpdateBanner } from "../core/buildSettings";
 import { LiveIndicator } from "../media/live";

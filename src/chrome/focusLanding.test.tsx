@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { bannerLanding, focusLanding, focusScreen, screenLanding } from "./focusLanding";
+import { focusLanding, focusScreen } from "./focusLanding";
+import { bannerLanding, screenLanding } from "./focusMarks";
 
 describe("focusScreen", () => {
   it("focuses the screen's box without tab stop of its own, and leaves a focus inside it alone", () => {

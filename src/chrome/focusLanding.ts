@@ -1,14 +1,8 @@
 // Where focus lands when nothing else holds it: the content box of the screen shown, or a banner
-// that covers the screens. A landing is focused by script only (tabindex -1), without scrolling.
+// that covers the screens (marked by focusMarks.ts). A landing is focused by script only (tabindex
+// -1), without scrolling.
+import { LANDING } from "./focusMarks";
 import "./focusLanding.css";
-
-const LANDING = "data-focus-landing";
-
-/** Spread on a screen's content box: a screen change puts focus there. */
-export const screenLanding = { [LANDING]: "screen" } as const;
-
-/** Spread on the heading of a banner that covers the screens: it comes before them. */
-export const bannerLanding = { [LANDING]: "banner" } as const;
 
 /** Displayed (no box of its own or of an ancestor is `display: none`) and not inert. */
 export function canTakeFocus(element: Element): boolean {

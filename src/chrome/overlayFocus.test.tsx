@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { screenLanding } from "./focusLanding";
-import { aboveOverlays, useOverlayFocus, type OverlayFocusOptions } from "./overlayFocus";
+import { aboveOverlays, screenLanding } from "./focusMarks";
+import { useOverlayFocus, type OverlayFocusOptions } from "./overlayFocus";
 
 function Overlay({ open, name, ...options }: OverlayFocusOptions & { open: boolean; name: string }) {
   const ref = useRef<HTMLDivElement>(null);

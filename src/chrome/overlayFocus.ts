@@ -3,11 +3,7 @@
 // Escape closes it where it has a close control; when it closes, focus goes back to where it was.
 import { useEffect, useEffectEvent, type RefObject } from "react";
 import { canTakeFocus, focusLanding, focusWithoutScroll } from "./focusLanding";
-
-const ABOVE_OVERLAYS = "data-above-overlays";
-
-/** Spread on what stands above every overlay (the toasts): it is never covered. */
-export const aboveOverlays = { [ABOVE_OVERLAYS]: "" } as const;
+import { ABOVE_OVERLAYS } from "./focusMarks";
 
 const CONTROLS = "button, [href], input, select, textarea, [tabindex]";
 

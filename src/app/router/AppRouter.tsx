@@ -11,7 +11,7 @@ import {
   settingsLabels,
 } from "../../core/labels";
 import { goBackInHistory } from "../../core/store/router";
-import { focusScreen } from "../../chrome/focusLanding";
+import { focusNewScreen } from "../../chrome/screenChange";
 import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import ArticleRoute from "../../screens/article";
 import CategoryRoute from "../../screens/category";
@@ -84,7 +84,7 @@ export function AppRouter({ history = appHistory }: { history?: History }) {
   useEffect(() => {
     if (shownPath.current === location.pathname) return;
     shownPath.current = location.pathname;
-    focusScreen();
+    void focusNewScreen();
   }, [location.pathname]);
 
   // The hardware back button goes one step back in the shared history.

@@ -85,28 +85,9 @@ describe("Banner", () => {
     const names = removed.mock.calls.map(([name]) => name);
     expect(names).toEqual(expect.arrayContaining(["ShowNavigation", "HideNavigation"]));
   });
-
-  it("slides up out of view while focus is in what follows it in the frame, and back when focus returns", () => {
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(844);
-    render(
-      <div>
-        <button type="button">Overlay control</button>
-        <Banner permanent>
-          <button type="button">Download</button>
-        </Banner>
-        <main>
-          <button type="button">Screen control</button>
-        </main>
-      </div>,
-    );
-    const host = screen.getByRole("button", { name: "Download" }).closest(".bannerHost") as HTMLElement;
-    const focus = (name: string) => act(() => screen.getByRole("button", { name }).focus());
-    focus("Screen control");
-    expect(host.style.marginTop).toBe("-844px");
-    // What lies before the banner in the frame (the overlays) moves nothing.
-    focus("Overlay control");
-    expect(host.style.marginTop).toBe("-844px");
-    focus("Download");
-    expect(host.style.marginTop).toBe("");
+  it("keeps the measured height as the distance it slides up by, while focus is in what follows it", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
+    render(<Banner permanent>Notice</Banner>);
+    expect(hostOf("Notice").style.getPropertyValue("--banner-height")).toBe("844px");
   });
 });

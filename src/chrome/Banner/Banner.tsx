@@ -19,27 +19,6 @@ export interface BannerProps {
 const join = (...names: (string | false | undefined)[]): string => names.filter(Boolean).join(" ");
 
 /**
- * Keeps in view what holds the focus when the banner pushes the frame's next children below its
- * visible area: focus moving into them slides the banner up out of view (a negative top margin on the
- * host; the frame itself never scrolls), focus moving back into the banner brings it back.
- */
-function followFocusPastBanner(host: HTMLElement): () => void {
-  const frame = host.parentElement;
-  if (!frame) return () => undefined;
-  const onFocusIn = (event: FocusEvent) => {
-    let child = event.target instanceof Element ? event.target : null;
-    while (child && child.parentElement !== frame) child = child.parentElement;
-    if (!child) return;
-    if (child === host) host.style.marginTop = "";
-    else if (host.compareDocumentPosition(child) & Node.DOCUMENT_POSITION_FOLLOWING) {
-      host.style.marginTop = `-${host.offsetHeight}px`;
-    }
-  };
-  frame.addEventListener("focusin", onFocusIn);
-  return () => frame.removeEventListener("focusin", onFocusIn);
-}
-
-/**
  * A box of content in the flow of the frame. Its box is anchored to the host's bottom edge and takes
  * no room itself, so the host reserves the height measured when the banner first shows.
  */
@@ -66,12 +45,11 @@ export default function Banner({
     const height = `${Math.round(box.clientHeight)}px`;
     host.style.height = height;
     host.style.minHeight = height;
-    // Listening before the screens beneath are drawn: a field that takes focus as it is drawn is seen.
-    return followFocusPastBanner(host);
+    // The height by which the banner slides out of view while the focus is in what follows it.
+    host.style.setProperty("--banner-height", height);
   }, []);
 
   const close = () => {
-    if (hostRef.current) hostRef.current.style.marginTop = "";
     setClosed(true);
     onDismiss?.();
   };

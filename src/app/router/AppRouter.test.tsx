@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { createMemoryHistory, type History } from "history";
 import { Provider } from "react-redux";
 import { ROUTE_PATTERNS } from "../../core/routeMatch";
 import { createAppStore } from "../../core/store/createAppStore";
+import { focusNewScreen } from "../../chrome/screenChange";
 import { AppRouter, matchRoute, ROUTES } from "./AppRouter";
 
 // The screens run their queries; here each stands in by its name, so the router alone is tested.
@@ -115,25 +116,28 @@ describe("focus on a screen change", () => {
   beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it("moves to the new screen's box at each move to another path, not at the start, and keeps the title", () => {
+  it("moves to the new screen's box at each move to another path, not at the start, and keeps the title", async () => {
     document.title = "Ostra";
     const history = createMemoryHistory({ initialEntries: ["/settings"] });
     renderRouter(history);
     expect(document.body).toHaveFocus();
     act(() => history.push("/settings/favorites"));
-    expect(screen.getByRole("main", { name: "Favorites" })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole("main", { name: "Favorites" })).toHaveFocus());
     act(() => history.push("/"));
-    expect(screen.getByRole("main", { name: "Headlines" })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole("main", { name: "Headlines" })).toHaveFocus());
     expect(document.title).toBe("Ostra");
   });
 
-  it("leaves a focus that the screen has put inside itself, as search does in its field", () => {
+  it("leaves a focus that the screen has put inside itself, as search does in its field", async () => {
     const history = createMemoryHistory({ initialEntries: ["/search"] });
     renderRouter(history);
     const field = document.createElement("input");
     screen.getByRole("main", { name: "Search" }).append(field);
     field.focus();
-    act(() => history.push("/search/0/news"));
+    await act(async () => {
+      history.push("/search/0/news");
+      await focusNewScreen();
+    });
     expect(field).toHaveFocus();
   });
 });

@@ -62,7 +62,7 @@ test.describe("proxy indicator and circumvention drawer", () => {
         .getByTestId("app-frame")
         .evaluate((frame) =>
           Array.from(frame.children).map((child) =>
-            child.matches(".Toastify") || child.querySelector(":scope > .Toastify")
+            child.matches(".Toastify")
               ? "toasts"
               : child.querySelector("[aria-label='Close']")
                 ? "drawer"

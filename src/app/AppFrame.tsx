@@ -1,6 +1,5 @@
 import { useEffect } from "react";
 import AppErrorBoundary from "../chrome/AppErrorBoundary";
-import { aboveOverlays } from "../chrome/focusMarks";
 import { RightNavItemsProvider } from "../chrome/RightNavItems";
 import { showUpdateBanner } from "../core/buildSettings";
 import { LiveIndicator } from "../media/live";
@@ -34,10 +33,7 @@ export function AppFrame({ className, onRendered }: { className?: string; onRend
           <IntroSlot />
         </AppErrorBoundary>
         <AppErrorBoundary>
-          {/* The toasts stand above every overlay, so no overlay makes them inert. */}
-          <div style={{ display: "contents" }} {...aboveOverlays}>
-            <NotificationToastSlot />
-          </div>
+          <NotificationToastSlot />
         </AppErrorBoundary>
         <AppErrorBoundary>
           <LiveIndicatorPopupSlot />

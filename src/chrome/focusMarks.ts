@@ -1,16 +1,11 @@
-// The marks the focus handling finds its way by, apart from that handling (focusLanding.ts,
-// overlayFocus.ts), which loads after the first screen.
+// The marks the focus handling finds its way by, apart from that handling (focusLanding.ts), which
+// loads after the first screen.
 
 /** A landing: where focus lands when nothing else holds it. */
 export const LANDING = "data-focus-landing";
 
 /** Spread on a screen's content box: a screen change puts focus there. */
-export const screenLanding = { [LANDING]: "screen" } as const;
+export const screenLanding = { "data-focus-landing": "screen" } as const;
 
 /** Spread on the heading of a banner that covers the screens: it comes before them. */
-export const bannerLanding = { [LANDING]: "banner" } as const;
-
-export const ABOVE_OVERLAYS = "data-above-overlays";
-
-/** Spread on what stands above every overlay (the toasts): no overlay makes it inert. */
-export const aboveOverlays = { [ABOVE_OVERLAYS]: "" } as const;
+export const bannerLanding = { "data-focus-landing": "banner" } as const;

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { aboveOverlays, screenLanding } from "./focusMarks";
+import { screenLanding } from "./focusMarks";
 import { useOverlayFocus, type OverlayFocusOptions } from "./overlayFocus";
 
 function Overlay({ open, name, ...options }: OverlayFocusOptions & { open: boolean; name: string }) {
@@ -34,7 +34,7 @@ function Frame({
           {withOpener && <button type="button">Opener</button>}
         </main>
       )}
-      <div data-testid="toasts" {...aboveOverlays} />
+      <section data-testid="toasts" aria-live="polite" />
       <div data-testid="closed" inert />
       <Overlay open={open} name="Overlay" {...options} />
     </div>

@@ -3,7 +3,6 @@
 // Escape closes it where it has a close control; when it closes, focus goes back to where it was.
 import { useEffect, useEffectEvent, type RefObject } from "react";
 import { canTakeFocus, focusLanding, focusWithoutScroll } from "./focusLanding";
-import { ABOVE_OVERLAYS } from "./focusMarks";
 
 const CONTROLS = "button, [href], input, select, textarea, [tabindex]";
 
@@ -27,14 +26,15 @@ function firstControl(root: HTMLElement): HTMLElement | undefined {
 }
 
 /**
- * Makes everything inert but `overlay`, its ancestors and what stands above overlays: each sibling
- * of each ancestor up to the body, also those added while it is open. Returns the undoing, which
- * leaves alone what was inert before.
+ * Makes everything inert but `overlay` and its ancestors: each sibling of each ancestor up to the
+ * body, also those added while it is open. A live region (the toasts' layer) is left alone: it tells
+ * of what arrives while an overlay is open, and stands above every overlay. Returns the undoing,
+ * which leaves alone what was inert before.
  */
 function coverAllBut(overlay: HTMLElement): () => void {
   const covered: Element[] = [];
   const cover = (element: Element) => {
-    if (element.hasAttribute("inert") || element.hasAttribute(ABOVE_OVERLAYS)) return;
+    if (element.matches("[inert], [aria-live]")) return;
     element.setAttribute("inert", "");
     covered.push(element);
   };

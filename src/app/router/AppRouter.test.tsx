@@ -3,7 +3,7 @@ import { createMemoryHistory, type History } from "history";
 import { Provider } from "react-redux";
 import { ROUTE_PATTERNS } from "../../core/routeMatch";
 import { createAppStore } from "../../core/store/createAppStore";
-import { focusNewScreen } from "../../chrome/screenChange";
+import { focusNewScreen } from "../../chrome/lazyFocus";
 import { AppRouter, matchRoute, ROUTES } from "./AppRouter";
 
 // The screens run their queries; here each stands in by its name, so the router alone is tested.

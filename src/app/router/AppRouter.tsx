@@ -11,7 +11,7 @@ import {
   settingsLabels,
 } from "../../core/labels";
 import { goBackInHistory } from "../../core/store/router";
-import { focusNewScreen } from "../../chrome/screenChange";
+import { focusNewScreen } from "../../chrome/lazyFocus";
 import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import ArticleRoute from "../../screens/article";
 import CategoryRoute from "../../screens/category";

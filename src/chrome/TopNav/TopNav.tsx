@@ -1,10 +1,11 @@
-import { Children, cloneElement, isValidElement, useState } from "react";
+import { Children, cloneElement, isValidElement } from "react";
 import type { CSSProperties, FocusEvent, KeyboardEvent, ReactElement, ReactNode } from "react";
 import { documentIsRtl } from "../../core/textDirection";
 import { DEFAULT_THEME, toRGBAstring } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import CenterText from "./CenterText";
-import TopNavItem, { scrollIntoRow, stripRow } from "./TopNavItem";
+import { withFocusAids } from "../lazyFocus";
+import TopNavItem from "./TopNavItem";
 import type { TopNavItemProps } from "./TopNavItem";
 import styles from "./TopNav.module.css";
 
@@ -30,38 +31,16 @@ const isSelectable = (node: ReactNode): node is ReactElement<TopNavItemProps> =>
 
 const TAB_KEYS = ["ArrowLeft", "ArrowRight", "Home", "End"];
 
-const tabsOf = (list: Element) => Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
-
-/**
- * The arrow keys, Home and End move focus along the tabs (a tab is chosen by Enter or Space); the tab
- * comes into view as a selected one does.
- */
-function moveAlongTabs(event: KeyboardEvent<HTMLElement>): void {
+// The arrow keys, Home and End move focus along the tabs (stripKeys.ts); Enter or Space chooses one.
+const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
   if (!TAB_KEYS.includes(event.key)) return;
-  const tabs = tabsOf(event.currentTarget);
-  const at = tabs.indexOf(event.target as HTMLElement);
-  if (at < 0) return;
   event.preventDefault();
-  const forward = documentIsRtl() ? "ArrowLeft" : "ArrowRight";
-  const last = tabs.length - 1;
-  const next =
-    event.key === "Home"
-      ? 0
-      : event.key === "End"
-        ? last
-        : event.key === forward
-          ? at === last
-            ? 0
-            : at + 1
-          : at === 0
-            ? last
-            : at - 1;
-  const tab = tabs[next];
-  if (!tab) return;
-  tab.focus({ preventScroll: true });
-  const row = stripRow(tab);
-  if (row) scrollIntoRow(tab, row);
-}
+  const { currentTarget, target, key } = event;
+  void withFocusAids((aids) => aids.moveAlongTabs(currentTarget, target, key));
+};
+
+const onBlur = ({ currentTarget, relatedTarget }: FocusEvent<HTMLElement>) =>
+  void withFocusAids((aids) => aids.resetTabStop(currentTarget, relatedTarget));
 
 // A selected tab is drawn again under its own key, so the same instance sees `selected` change and
 // brings itself into view; the strip never scrolls by itself.
@@ -90,25 +69,14 @@ function drawSelected(tab: ReactElement<TopNavItemProps>, theme: StripTheme): Re
  * the items that act or only show follow them.
  */
 export default function TopNav({ children, className = "", style, theme = DEFAULT_THEME }: TopNavProps) {
-  // The tab that holds the focus inside the list, which is then the list's one tab stop.
-  const [focused, setFocused] = useState<number | null>(null);
   const kept = Children.toArray(children).filter(isKept);
   const tabs = kept.filter(isSelectable);
   const others = kept.filter((node) => !isSelectable(node));
-  const stop =
-    focused !== null && focused < tabs.length
-      ? focused
-      : Math.max(
-          0,
-          tabs.findIndex((tab) => tab.props.selected),
-        );
-  const onFocus = (event: FocusEvent<HTMLElement>) => {
-    const at = tabsOf(event.currentTarget).indexOf(event.target);
-    if (at >= 0) setFocused(at);
-  };
-  const onBlur = (event: FocusEvent<HTMLElement>) => {
-    if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
-  };
+  // The one tab that Tab reaches: the selected one, else the first (the arrow keys move it).
+  const stop = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.props.selected),
+  );
   const drawnTabs = tabs.map((tab, index) =>
     cloneElement(tab.props.selected ? drawSelected(tab, theme) : tab, { tabIndex: index === stop ? 0 : -1 }),
   );
@@ -123,13 +91,7 @@ export default function TopNav({ children, className = "", style, theme = DEFAUL
       <div className={styles.itemContainer}>
         <div className={styles.innerContainer}>
           {drawnTabs.length > 0 && (
-            <div
-              role="tablist"
-              className={styles.tabs}
-              onKeyDown={moveAlongTabs}
-              onFocus={onFocus}
-              onBlur={onBlur}
-            >
+            <div role="tablist" className={styles.tabs} onKeyDown={onKeyDown} onBlur={onBlur}>
               {drawnTabs}
             </div>
           )}

@@ -63,31 +63,25 @@ export default function TopNavItem({
     firstPass.current = false;
   }, [selected]);
 
-  const tap = onClick ? () => onClick() : undefined;
-  if (!tap) {
+  if (!onClick) {
     return (
       <div className={styles.topNavItem} style={style}>
         {children}
       </div>
     );
   }
-  if (label !== undefined) {
-    return (
-      <button type="button" aria-label={label} className={styles.topNavItem} style={style} onClick={tap}>
-        {children}
-      </button>
-    );
-  }
+  const tab = label === undefined;
   return (
     <button
       ref={ref}
       type="button"
-      role="tab"
-      aria-selected={selected}
+      role={tab ? "tab" : undefined}
+      aria-selected={tab ? selected : undefined}
+      aria-label={label}
       tabIndex={tabIndex}
       className={styles.topNavItem}
       style={style}
-      onClick={tap}
+      onClick={() => onClick()}
     >
       {children}
     </button>

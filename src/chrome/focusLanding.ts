@@ -1,8 +1,7 @@
 // Where focus lands when nothing else holds it: the content box of the screen shown, or a banner
 // that covers the screens (marked by focusMarks.ts). A landing is focused by script only (tabindex
-// -1), without scrolling.
+// -1), without scrolling; its focus ring is the layouts' style sheet's.
 import { LANDING } from "./focusMarks";
-import "./focusLanding.css";
 
 /** Displayed (no box of its own or of an ancestor is `display: none`) and not inert. */
 export function canTakeFocus(element: Element): boolean {

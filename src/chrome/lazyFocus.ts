@@ -1,23 +1,26 @@
 // The focus handling that the frame needs only once the reader moves (a screen change, the arrow keys
-// in a strip) loads after the first screen: at the first quiet moment, or at the first need if that
-// comes sooner. A load that fails is tried again at the next need.
+// in a strip) loads after the first screen, at the first quiet moment; a load that fails is tried
+// again when the device is back online.
+import type { History } from "history";
 import { whenIdle } from "../core/whenIdle";
-import type * as FocusAidsModule from "./focusAids";
 
-type FocusAids = typeof FocusAidsModule;
-
-let loading: Promise<FocusAids> | undefined;
-
-/** Runs `run` with the focus handling once it has loaded (at once after the first load). */
-export function withFocusAids(run: (focusAids: FocusAids) => void): Promise<void> {
-  loading ??= import("./focusAids").catch((failure: unknown) => {
-    loading = undefined;
-    throw failure;
-  });
-  return loading.then(run, () => undefined);
+/** Installs the focus handling (focusAids.ts) for `history` once it has loaded; returns the undoing. */
+export function startFocusAids(history: History): () => void {
+  let uninstall: (() => void) | undefined;
+  let stopped = false;
+  const load = () =>
+    void import("./overlayFocus").then(
+      ({ install }) => {
+        if (!stopped && !uninstall) uninstall = install(history);
+      },
+      () => undefined,
+    );
+  const cancel = whenIdle(load);
+  window.addEventListener("online", load);
+  return () => {
+    stopped = true;
+    cancel();
+    window.removeEventListener("online", load);
+    uninstall?.();
+  };
 }
-
-whenIdle(() => void withFocusAids(() => undefined));
-
-/** After a screen change: puts focus on the new screen (focusLanding.ts, `focusScreen`). */
-export const focusNewScreen = (): Promise<void> => withFocusAids(({ focusScreen }) => focusScreen());

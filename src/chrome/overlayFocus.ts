@@ -4,6 +4,9 @@
 import { useEffect, useEffectEvent, type RefObject } from "react";
 import { canTakeFocus, focusLanding, focusWithoutScroll } from "./focusLanding";
 
+// The frame loads the handling of the screens and strips with this module, as one piece with it.
+export { install } from "./focusAids";
+
 const CONTROLS = "button, [href], input, select, textarea, [tabindex]";
 
 export interface OverlayFocusOptions {

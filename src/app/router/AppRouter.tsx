@@ -1,5 +1,5 @@
 import type { History, Location } from "history";
-import { useEffect, useRef, useSyncExternalStore, type ReactElement } from "react";
+import { useEffect, useSyncExternalStore, type ReactElement } from "react";
 import { appHistory } from "../../core/history";
 import { matchPattern } from "../../core/routeMatch";
 import { backButtonObservable } from "../../core/hostReadiness";
@@ -11,7 +11,7 @@ import {
   settingsLabels,
 } from "../../core/labels";
 import { goBackInHistory } from "../../core/store/router";
-import { focusNewScreen } from "../../chrome/lazyFocus";
+import { startFocusAids } from "../../chrome/lazyFocus";
 import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import ArticleRoute from "../../screens/article";
 import CategoryRoute from "../../screens/category";
@@ -80,12 +80,8 @@ function useLocation(history: History): Location {
 export function AppRouter({ history = appHistory }: { history?: History }) {
   const location = useLocation(history);
 
-  const shownPath = useRef(location.pathname);
-  useEffect(() => {
-    if (shownPath.current === location.pathname) return;
-    shownPath.current = location.pathname;
-    void focusNewScreen();
-  }, [location.pathname]);
+  // After the first screen: focus on each new screen, the strips' keys.
+  useEffect(() => startFocusAids(history), [history]);
 
   // The hardware back button goes one step back in the shared history.
   useEffect(() => {

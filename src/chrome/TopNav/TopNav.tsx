@@ -1,10 +1,9 @@
 import { Children, cloneElement, isValidElement } from "react";
-import type { CSSProperties, FocusEvent, KeyboardEvent, ReactElement, ReactNode } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { documentIsRtl } from "../../core/textDirection";
 import { DEFAULT_THEME, toRGBAstring } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import CenterText from "./CenterText";
-import { withFocusAids } from "../lazyFocus";
 import TopNavItem from "./TopNavItem";
 import type { TopNavItemProps } from "./TopNavItem";
 import styles from "./TopNav.module.css";
@@ -28,19 +27,6 @@ const isKept = (node: ReactNode): node is ReactElement =>
 /** An item that selects: one of the strip's tabs. Items that act (`label`) or do nothing are not. */
 const isSelectable = (node: ReactNode): node is ReactElement<TopNavItemProps> =>
   isTab(node) && node.props.onClick !== undefined && node.props.label === undefined;
-
-const TAB_KEYS = ["ArrowLeft", "ArrowRight", "Home", "End"];
-
-// The arrow keys, Home and End move focus along the tabs (stripKeys.ts); Enter or Space chooses one.
-const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-  if (!TAB_KEYS.includes(event.key)) return;
-  event.preventDefault();
-  const { currentTarget, target, key } = event;
-  void withFocusAids((aids) => aids.moveAlongTabs(currentTarget, target, key));
-};
-
-const onBlur = ({ currentTarget, relatedTarget }: FocusEvent<HTMLElement>) =>
-  void withFocusAids((aids) => aids.resetTabStop(currentTarget, relatedTarget));
 
 // A selected tab is drawn again under its own key, so the same instance sees `selected` change and
 // brings itself into view; the strip never scrolls by itself.
@@ -72,7 +58,8 @@ export default function TopNav({ children, className = "", style, theme = DEFAUL
   const kept = Children.toArray(children).filter(isKept);
   const tabs = kept.filter(isSelectable);
   const others = kept.filter((node) => !isSelectable(node));
-  // The one tab that Tab reaches: the selected one, else the first (the arrow keys move it).
+  // The one tab that Tab reaches: the selected one, else the first; the arrow keys, Home and End move
+  // it with the focus along the tabs (stripKeys.ts), Enter or Space chooses one.
   const stop = Math.max(
     0,
     tabs.findIndex((tab) => tab.props.selected),
@@ -91,12 +78,12 @@ export default function TopNav({ children, className = "", style, theme = DEFAUL
       <div className={styles.itemContainer}>
         <div className={styles.innerContainer}>
           {drawnTabs.length > 0 && (
-            <div role="tablist" className={styles.tabs} onKeyDown={onKeyDown} onBlur={onBlur}>
+            <div role="tablist">
               {drawnTabs}
             </div>
           )}
           {others}
-          <div className={`${styles.topNavItem} ${styles.spacer}`}>{"\u00a0"}</div>
+          <div className={styles.topNavItem}>{"\u00a0"}</div>
         </div>
         <div
           className={[styles.fadeout, rtl && styles.fadeoutRtl].filter(Boolean).join(" ")}

@@ -27,10 +27,6 @@ export default function HomeLayout(route: LayoutProps) {
   const dispatch = useAppDispatch();
   const category = match.params.category;
   const currentId = currentCategoryId(category);
-  const shown =
-    category === undefined
-      ? homeLabels.headlines
-      : categories.find((record) => record.id === currentId)?.name;
 
   const manage = () => {
     fireAndForget(() => chromeCalls.customizeNav({ pageTitle: "home" }));
@@ -67,7 +63,6 @@ export default function HomeLayout(route: LayoutProps) {
     <LayoutFrame
       {...route}
       tabBarPerPath={false}
-      label={shown}
       bar={
         <MainNav
           center={<LogoNavItem onClick={() => dispatch(push("/"))} />}

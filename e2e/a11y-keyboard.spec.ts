@@ -8,7 +8,8 @@ import { expect, test } from "./support/fixtures";
 
 const tabBarItem = (page: Page, label: string) => page.getByRole("button", { name: label, exact: true });
 const strip = (page: Page) => page.getByRole("tablist");
-const screenBox = (page: Page, name: string) => page.getByRole("main", { name });
+/** The screen's box, where focus lands on a screen change. */
+const screenBox = (page: Page) => page.locator("[data-focus-landing='screen']");
 const TOP_BAR = "[class*='topNavContainer']";
 const TAB_BAR = "[class*='bottomNav']";
 
@@ -76,7 +77,7 @@ test.describe("by keyboard", () => {
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/articles\/2701$/);
     await expect(strip(page).getByRole("tab", { name: "USA" })).toHaveAttribute("aria-selected", "true");
-    await expect(screenBox(page, "USA")).toBeFocused();
+    await expect(screenBox(page)).toBeFocused();
     expect(await seriousViolations(page, TOP_BAR)).toEqual([]);
   });
 
@@ -129,7 +130,7 @@ test.describe("focus after a screen change", () => {
     await openApp(page);
     await tabBarItem(page, "SETTINGS").focus();
     await page.keyboard.press("Enter");
-    await expect(screenBox(page, "Settings")).toBeFocused();
+    await expect(screenBox(page)).toBeFocused();
     await tabBarItem(page, "SEARCH").focus();
     await page.keyboard.press("Enter");
     await expect(page.getByRole("searchbox")).toBeFocused();
@@ -149,7 +150,7 @@ test.describe("focus after a screen change", () => {
     await page.getByRole("button", { name: "Ostra Radio 24/7" }).focus();
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/audioProgram\/\d+$/);
-    await expect(screenBox(page, "Ostra Radio 24/7")).toBeFocused();
+    await expect(screenBox(page)).toBeFocused();
 
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);

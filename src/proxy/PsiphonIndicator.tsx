@@ -30,7 +30,7 @@ export default function PsiphonIndicator() {
   };
 
   return (
-    <button type="button" className={styles.button} onClick={toggleDrawer}>
+    <button type="button" onClick={toggleDrawer}>
       <img
         className={styles.psiphonIndicator}
         src={psiphonOn ? psiphonOnImage : psiphonOffImage}

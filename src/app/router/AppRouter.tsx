@@ -80,14 +80,14 @@ function useLocation(history: History): Location {
 export function AppRouter({ history = appHistory }: { history?: History }) {
   const location = useLocation(history);
 
-  // After the first screen: focus on each new screen, the strips' keys.
-  useEffect(() => startFocusAids(history), [history]);
-
   // The hardware back button goes one step back in the shared history.
   useEffect(() => {
     const subscription = backButtonObservable.subscribe(() => goBackInHistory(history));
     return () => subscription.unsubscribe();
   }, [history]);
+
+  // After the first screen: focus on each new screen, the strips' keys.
+  useEffect(() => startFocusAids(history), [history]);
 
   const found = matchRoute(location.pathname);
   let content: ReactElement | null = null;

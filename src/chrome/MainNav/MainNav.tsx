@@ -68,7 +68,7 @@ export function LogoNavItem({ onClick, smallIcon = false }: LogoNavItemProps) {
   );
   if (!onClick) return image;
   return (
-    <button type="button" aria-label="Home" className={styles.logoButton} onClick={() => onClick()}>
+    <button type="button" aria-label="Home" onClick={() => onClick()}>
       {image}
     </button>
   );

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createMemoryHistory } from "history";
 import { DEFAULT_THEME } from "../../widgets/theme";
+import { install } from "../focusAids";
 import TopNav, { CenterText, StaticItem, TopNavItem } from ".";
 
 const row = (container: HTMLElement) => container.querySelector(".innerContainer") as HTMLElement;
@@ -60,7 +62,8 @@ describe("TopNav", () => {
     expect(end).toHaveClass("topNavItem");
     expect(end?.tagName).toBe("DIV");
     expect(end).toBeEmptyDOMElement();
-    expect(spacer).toHaveClass("spacer");
+    expect(spacer).toHaveClass("topNavItem");
+    expect(spacer?.textContent).toBe("\u00a0");
   });
 
   it("draws every selected tab bold and underlined, over the caller's colour and weight", () => {
@@ -250,7 +253,15 @@ describe("TopNavItem scroll pass", () => {
 });
 
 describe("TopNav by keyboard", () => {
-  afterEach(() => document.documentElement.removeAttribute("dir"));
+  // The strips' keys, which the frame installs after the first screen.
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = install(createMemoryHistory());
+  });
+  afterEach(() => {
+    uninstall();
+    document.documentElement.removeAttribute("dir");
+  });
 
   const strip = (selected: string | null, onClick: (label: string) => void = choose) => (
     <TopNav>

@@ -77,11 +77,7 @@ export default function TopNav({ children, className = "", style, theme = DEFAUL
     >
       <div className={styles.itemContainer}>
         <div className={styles.innerContainer}>
-          {drawnTabs.length > 0 && (
-            <div role="tablist">
-              {drawnTabs}
-            </div>
-          )}
+          {drawnTabs.length > 0 && <div role="tablist">{drawnTabs}</div>}
           {others}
           <div className={styles.topNavItem}>{"\u00a0"}</div>
         </div>

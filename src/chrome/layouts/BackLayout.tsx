@@ -12,7 +12,6 @@ export default function BackLayout({ heading, ...route }: LayoutProps) {
   return (
     <LayoutFrame
       {...route}
-      label={heading}
       bar={
         <MainNav
           title={heading}

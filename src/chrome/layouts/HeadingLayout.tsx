@@ -19,7 +19,6 @@ export default function HeadingLayout({ heading, ...route }: LayoutProps) {
   return (
     <LayoutFrame
       {...route}
-      label={heading}
       bar={
         <MainNav
           title={heading}

@@ -10,8 +10,6 @@ interface LayoutFrameProps extends Pick<LayoutProps, "component" | "match" | "lo
   bar: ReactNode;
   /** Mount a fresh tab bar per path, which reads the keyboard flag afresh. */
   tabBarPerPath?: boolean;
-  /** The screen's name, for screen readers. */
-  label?: string;
 }
 
 /**
@@ -21,7 +19,6 @@ interface LayoutFrameProps extends Pick<LayoutProps, "component" | "match" | "lo
 export default function LayoutFrame({
   bar,
   tabBarPerPath = true,
-  label,
   component: Screen,
   match,
   location,
@@ -30,7 +27,7 @@ export default function LayoutFrame({
   return (
     <div className={styles.layout}>
       {bar}
-      <main className={styles.layout} aria-label={label} {...screenLanding}>
+      <main className={styles.layout} {...screenLanding}>
         <AppErrorBoundary>
           <Screen match={match} location={location} history={history} />
         </AppErrorBoundary>

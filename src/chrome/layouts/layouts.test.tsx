@@ -253,17 +253,15 @@ describe("route layouts", () => {
 
   describe("for keyboard and screen reader", () => {
     it.each([
-      { path: "/", logo: true, main: "Headlines" },
-      { path: "/articles/2702", logo: true, main: "World" },
-      { path: "/settings", logo: true, main: "Settings" },
-      { path: "/settings/favorites", logo: false, main: "Favorites" },
+      { path: "/", logo: true },
+      { path: "/articles/2702", logo: true },
+      { path: "/settings", logo: true },
+      { path: "/settings/favorites", logo: false },
     ])(
-      "at $path the screen's box is the main part, named $main; logo button: $logo",
-      ({ path, logo, main }) => {
+      "at $path the screen's box is the main part, where focus lands; logo button: $logo",
+      ({ path, logo }) => {
         renderApp(path);
-        expect(screen.getByRole("main", { name: main })).toContainElement(
-          document.querySelector(".layout p"),
-        );
+        expect(screen.getByRole("main")).toContainElement(document.querySelector(".layout p"));
         expect(screen.getByRole("main")).toHaveAttribute("data-focus-landing", "screen");
         expect(screen.queryAllByRole("button", { name: "Home" })).toHaveLength(logo ? 1 : 0);
         expect(screen.getByAltText("Ostra Icon")).toBeInTheDocument();

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from "react";
 import { SvgIcon } from "../../widgets/icons";
 import { hasLiveStreams, useLiveStreams } from "./liveStreams";
-import { popupOpen, ShowPopup } from "./events";
+import { ShowPopup } from "./events";
+import { popupOpen } from "./popupOpen";
 import styles from "./LiveIndicator.module.css";
 
 const followPopup = (onChange: () => void) => {

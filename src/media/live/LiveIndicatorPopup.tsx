@@ -3,7 +3,8 @@ import { useOverlayFocus } from "../../chrome/overlayFocus";
 import { appHistory } from "../../core/history";
 import { SvgIcon } from "../../widgets/icons";
 import { liveAudioState, liveVideoState, mediaItemPath, type MediaRouteState } from "../mediaRouteState";
-import { popupOpen, ShowPopup } from "./events";
+import { ShowPopup } from "./events";
+import { popupOpen } from "./popupOpen";
 import { useLiveStreams } from "./liveStreams";
 import styles from "./LiveIndicatorPopup.module.css";
 

@@ -66,7 +66,7 @@ describe("ProgramsScreen", () => {
     expect(end).toBeEmptyDOMElement();
     expect(end).not.toHaveAttribute("role");
     expect(selectedTabs().map((tab) => tab.textContent)).toEqual(["All Programs"]);
-    expect(screen.getByRole("main", { name: "All Programs" })).toContainElement(screen.getByText(first));
+    expect(screen.getByRole("main")).toContainElement(screen.getByText(first));
     expect(calls.map((call) => call.operationName)).toEqual([
       _type === "video" ? "ProgramVideos" : "ProgramAudio",
     ]);

@@ -11,11 +11,13 @@ const tabListOf = (target: EventTarget | null) =>
 /** Installs the handling of the screens and strips for `history`; returns the undoing. */
 export function install(history: History): () => void {
   let shown = history.location.pathname;
+  let pending: ReturnType<typeof setTimeout> | undefined;
   const stopListening = history.listen(({ location }) => {
     if (location.pathname === shown) return;
     shown = location.pathname;
     // Once the router has drawn the new screen.
-    setTimeout(focusScreen);
+    clearTimeout(pending);
+    pending = setTimeout(focusScreen);
   });
   const onKeyDown = (event: KeyboardEvent) => {
     const list = tabListOf(event.target);
@@ -29,6 +31,7 @@ export function install(history: History): () => void {
   document.addEventListener("focusout", onFocusOut);
   return () => {
     stopListening();
+    clearTimeout(pending);
     document.removeEventListener("keydown", onKeyDown);
     document.removeEventListener("focusout", onFocusOut);
   };

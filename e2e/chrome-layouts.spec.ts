@@ -14,12 +14,12 @@ const CATEGORIES = [
   "Economy",
   "Science & Health",
   "Arts & Culture",
-  "+",
 ];
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 const strip = (page: Page) => page.getByRole("tablist");
 const tabBarItem = (page: Page, label: string) => page.getByRole("button", { name: label, exact: true });
+const manage = (page: Page) => page.getByRole("button", { name: "Manage categories" });
 
 test.describe("route layouts", () => {
   test("the home layout shows the reader's categories in the strip and the tab bar at the foot", async ({
@@ -27,6 +27,7 @@ test.describe("route layouts", () => {
   }) => {
     await openApp(page);
     await expect(strip(page).getByRole("tab")).toHaveText(CATEGORIES);
+    await expect(manage(page)).toHaveText("+");
     await expect(strip(page).getByRole("tab", { name: "Headlines" })).toHaveAttribute(
       "aria-selected",
       "true",
@@ -130,7 +131,7 @@ test.describe("route layouts", () => {
     page,
   }) => {
     await openApp(page, "/articles/2702");
-    await strip(page).getByRole("tab", { name: "+" }).click();
+    await manage(page).click();
     await expect(page).toHaveURL(/\/settings\/categories$/);
     await expect(page.getByRole("heading", { name: "Reorder Categories" })).toBeVisible();
     await page.screenshot({ path: "test-results/chrome-back-layout.png" });

@@ -50,7 +50,8 @@ test("starts on the home screen from stored slices holding bad entries of every 
   // The welcome screen stays done; the strip shows the reader's good categories only.
   await expect(page.getByRole("button", { name: "Continue" })).toHaveCount(0);
   const tabs = page.getByRole("tab");
-  await expect(tabs).toHaveText(["HEADLINES", "WORLD", "ASIA", "+"], { ignoreCase: true });
+  await expect(tabs).toHaveText(["HEADLINES", "WORLD", "ASIA"], { ignoreCase: true });
+  await expect(page.getByRole("button", { name: "Manage categories" })).toHaveText("+");
   await expect(scrollBody(page, "category-home").locator("img").first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("stored-data-home.png") });
 

@@ -51,7 +51,6 @@ test.describe("programmes screen", () => {
       "Science Minute",
       "Culture Corner",
       "Press Review",
-      "",
     ]);
     await expect(strip(page).getByRole("tab", { name: "All Programs" })).toHaveAttribute(
       "aria-selected",
@@ -81,12 +80,14 @@ test.describe("programmes screen", () => {
     await tabBarItem(page, "LISTEN").click();
     await expect(page).toHaveURL(/\/programs\/audio$/);
     const tabs = strip(page).getByRole("tab");
-    await expect(tabs).toHaveCount(19);
+    await expect(tabs).toHaveCount(18);
     await expect(tabs.first()).toHaveText("All Programs");
     await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
     await expect(tabs.nth(17)).toHaveText("Night Desk");
     // The strip was built afresh for the new type: it starts at its beginning.
-    expect(await tabs.first().evaluate((tab) => tab.parentElement?.scrollLeft)).toBe(0);
+    expect(await tabs.first().evaluate((tab) => tab.closest("[class*='innerContainer']")?.scrollLeft)).toBe(
+      0,
+    );
     await strip(page).getByRole("tab", { name: "Morning Briefing" }).click();
     const morning = scrollBody(page, "audioPrograms-2201");
     await expect(morning.getByText("Morning Briefing, June 13")).toBeVisible();

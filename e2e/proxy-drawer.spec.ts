@@ -16,7 +16,7 @@ const drawer = (page: Page) =>
   page
     .getByTestId("app-frame")
     .locator("> div")
-    .filter({ has: page.locator('a[aria-label="Close"]') });
+    .filter({ has: page.locator("button[class*='closeDrawer']") });
 
 async function expectDrawerOpen(page: Page, open: boolean): Promise<void> {
   await expect(drawer(page)).toHaveClass(open ? /drawerOpen/ : /^$/);

@@ -27,7 +27,7 @@ test.describe("category settings", () => {
     }) => {
       if (host.device) await simulateDevice(page, { platform: "android" });
       await openApp(page, "/articles/2702");
-      await strip(page).getByRole("tab", { name: "+" }).click();
+      await page.getByRole("button", { name: "Manage categories" }).click();
       await expect(page.getByRole("heading", { name: "Reorder Categories" })).toBeVisible();
       await expect(page.getByRole("heading", { name: "My Categories" })).toBeVisible();
       await expect(mine(page)).toHaveText([
@@ -84,7 +84,6 @@ test.describe("category settings", () => {
         "Science & Health",
         "Arts & Culture",
         "Sports",
-        "+",
       ];
       await page.getByRole("button", { name: "Back" }).click();
       await expect(page).toHaveURL(/\/articles\/2702$/);
@@ -103,7 +102,7 @@ test.describe("category settings", () => {
       if (host.device) await simulateDevice(page, { platform: "android" });
       await openApp(page);
       await setFault(page, "error,op=CategorySettings");
-      await strip(page).getByRole("tab", { name: "+" }).click();
+      await page.getByRole("button", { name: "Manage categories" }).click();
       await expect(page.getByText("An error occurred.")).toBeVisible();
       await expect(mine(page)).toHaveCount(0);
       await clearFault(page);

@@ -158,7 +158,8 @@ describe("App root in a plain browser", () => {
     });
     await frame();
     expect(screen.getByText("HomeRoute")).toBeInTheDocument();
-    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Headlines", "World", "+"]);
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Headlines", "World"]);
+    expect(screen.getByRole("button", { name: "Manage categories" })).toBeInTheDocument();
     // The welcome screen stays done.
     expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
   });

@@ -29,6 +29,16 @@ describe("PsiphonIndicator", () => {
     expect(picture()).toHaveAccessibleName("Proxy on");
   });
 
+  it("is a button named by its picture, which Enter presses", async () => {
+    vi.spyOn(chromeCalls, "proxyOpen").mockResolvedValue(undefined);
+    const { store } = renderWithStore(<PsiphonIndicator />);
+    act(() => void store.dispatch(completeIntro()));
+    const button = screen.getByRole("button", { name: "Proxy off" });
+    button.focus();
+    await userEvent.keyboard("{Enter}");
+    expect(store.getState().circumventionDrawer.open).toBe(true);
+  });
+
   it("shows the tunnel's state at the moment it is created", async () => {
     await tunnel(true);
     const { store } = renderWithStore(<PsiphonIndicator />);

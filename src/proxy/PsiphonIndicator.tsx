@@ -8,7 +8,10 @@ import psiphonOffImage from "./psiphonOff.svg";
 import psiphonOnImage from "./psiphonOn.svg";
 import styles from "./PsiphonIndicator.module.css";
 
-/** The tunnel's state as a picture in the top bar, once the welcome screen is done; a tap opens the drawer. */
+/**
+ * The tunnel's state as a picture in the top bar, once the welcome screen is done: a button, named by
+ * the picture, that opens and closes the drawer.
+ */
 export default function PsiphonIndicator() {
   const dispatch = useAppDispatch();
   const introDone = useAppSelector((state) => state.progress.introDone);
@@ -27,11 +30,12 @@ export default function PsiphonIndicator() {
   };
 
   return (
-    <img
-      className={styles.psiphonIndicator}
-      src={psiphonOn ? psiphonOnImage : psiphonOffImage}
-      alt={psiphonOn ? "Proxy on" : "Proxy off"}
-      onClick={toggleDrawer}
-    />
+    <button type="button" onClick={toggleDrawer}>
+      <img
+        className={styles.psiphonIndicator}
+        src={psiphonOn ? psiphonOnImage : psiphonOffImage}
+        alt={psiphonOn ? "Proxy on" : "Proxy off"}
+      />
+    </button>
   );
 }

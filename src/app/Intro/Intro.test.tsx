@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsHelper } from "../../analytics";
@@ -80,6 +81,23 @@ describe("Intro", () => {
     expect(store.getState().progress.introDone).toBe(true);
     expect(screen.queryByText(introLabels.content, asWritten)).toBeNull();
     expect(store.getState().currentViewState.subContentType).toBe("homepage");
+  });
+
+  it("keeps what it covers inert until Continue, the first Tab reaching Continue", async () => {
+    vi.spyOn(analyticsHelper, "continueButton").mockResolvedValue(undefined);
+    renderWithStore(
+      <>
+        <Intro />
+        <button type="button">Beneath</button>
+      </>,
+    );
+    const beneath = screen.getByText("Beneath");
+    expect(beneath).toHaveAttribute("inert");
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: introLabels.continue })).toHaveFocus();
+    await userEvent.keyboard("{Enter}");
+    expect(screen.queryByRole("button", { name: introLabels.continue })).toBeNull();
+    expect(beneath).not.toHaveAttribute("inert");
   });
 
   it("draws, records and sends nothing when the intro is done already", () => {

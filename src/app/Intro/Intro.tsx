@@ -1,7 +1,8 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { analyticsHelper, withAnalytics } from "../../analytics";
 import { fireAndForget } from "../../chrome/fireAndForget";
+import { useOverlayFocus } from "../../chrome/overlayFocus";
 import { introLabels } from "../../core/labels";
 import SplashScreen from "../SplashScreen";
 import { useAppDispatch, useAppSelector } from "../../core/store";
@@ -21,6 +22,9 @@ interface WelcomeScreenProps {
 function WelcomeScreen({ introDone }: WelcomeScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const cover = useRef<HTMLDivElement>(null);
+  // It covers the whole frame: focus moves to Continue and what lies beneath is inert until then.
+  useOverlayFocus(cover, !introDone);
 
   // Each drawing of the welcome screen records it as the current view; an unchanged record is not
   // dispatched again. Read from the store rather than followed, so the screen beneath can write its
@@ -41,12 +45,14 @@ function WelcomeScreen({ introDone }: WelcomeScreenProps) {
   };
 
   return (
-    <SplashScreen>
-      <div className={styles.introText}>{introLabels.content}</div>
-      <button type="button" className={styles.continueButton} onClick={proceed}>
-        {introLabels.continue}
-      </button>
-    </SplashScreen>
+    <div ref={cover} className={styles.cover}>
+      <SplashScreen>
+        <div className={styles.introText}>{introLabels.content}</div>
+        <button type="button" className={styles.continueButton} onClick={proceed}>
+          {introLabels.continue}
+        </button>
+      </SplashScreen>
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import { chromeCalls } from "../../analytics";
 import Banner from "../../chrome/Banner";
+import { bannerLanding } from "../../chrome/focusMarks";
 import { fireAndForget } from "../../chrome/fireAndForget";
 import { SvgIcon } from "../../widgets/icons";
 import { openSystemBrowser } from "../../native/browser";
@@ -21,7 +22,10 @@ export default function UpdateBanner() {
     <Banner permanent className={styles.updateBanner}>
       <div className={styles.content}>
         <SvgIcon src={updateIcon} className={styles.updateIcon} />
-        <h1 className={styles.heading}>Get the New App!</h1>
+        {/* Covering the screens, the banner is where focus lands when nothing else holds it. */}
+        <h1 className={styles.heading} {...bannerLanding}>
+          Get the New App!
+        </h1>
         <p className={styles.text}>
           We&apos;re discontinuing the app you&apos;re using. To stay up to date with the latest news, please
           click the link below to get our new app.

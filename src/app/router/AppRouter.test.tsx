@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { createMemoryHistory, type History } from "history";
 import { Provider } from "react-redux";
 import { ROUTE_PATTERNS } from "../../core/routeMatch";
@@ -15,6 +15,15 @@ vi.mock(import("../../settings"), () => ({
   Settings: () => <p>Settings screen</p>,
   FavoriteSettings: () => <p>FavoriteSettings</p>,
   CategorySettings: () => <p>CategorySettings</p>,
+}));
+
+// The focus handling that the router starts loads at once rather than at the first quiet moment;
+// `focusHandling` waits for it.
+vi.mock(import("../../core/whenIdle"), () => ({
+  whenIdle: (callback: () => void) => {
+    callback();
+    return () => undefined;
+  },
 }));
 
 // The layouts read the store: render the router inside one bound to the same history.
@@ -107,6 +116,45 @@ describe("AppRouter", () => {
     expect(await screen.findByText("ArticleRoute")).toBeInTheDocument();
     act(() => history.push("/nowhere"));
     expect(await screen.findByText("HomeRoute")).toBeInTheDocument();
+  });
+});
+
+const focusHandling = () =>
+  act(async () => {
+    await import("../../chrome/overlayFocus");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+describe("focus on a screen change", () => {
+  // The layouts' error boundaries say at mount that they log; that line is not this test's business.
+  beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it("moves to the new screen's box at each move to another path, not at the start, and keeps the title", async () => {
+    document.title = "Ostra";
+    const history = createMemoryHistory({ initialEntries: ["/settings"] });
+    renderRouter(history);
+    await focusHandling();
+    expect(document.body).toHaveFocus();
+    act(() => history.push("/settings/favorites"));
+    await waitFor(() => expect(screen.getByRole("main")).toHaveFocus());
+    expect(screen.getByRole("main")).toHaveTextContent("FavoriteSettings");
+    act(() => history.push("/"));
+    await waitFor(() => expect(screen.getByRole("main")).toHaveTextContent("HomeRoute"));
+    await waitFor(() => expect(screen.getByRole("main")).toHaveFocus());
+    expect(document.title).toBe("Ostra");
+  });
+
+  it("leaves a focus that the screen has put inside itself, as search does in its field", async () => {
+    const history = createMemoryHistory({ initialEntries: ["/search"] });
+    renderRouter(history);
+    await focusHandling();
+    const field = document.createElement("input");
+    screen.getByRole("main").append(field);
+    field.focus();
+    act(() => history.push("/search/0/news"));
+    await focusHandling();
+    expect(field).toHaveFocus();
   });
 });
 

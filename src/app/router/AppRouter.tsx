@@ -11,6 +11,7 @@ import {
   settingsLabels,
 } from "../../core/labels";
 import { goBackInHistory } from "../../core/store/router";
+import { startFocusAids } from "../../chrome/lazyFocus";
 import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import ArticleRoute from "../../screens/article";
 import CategoryRoute from "../../screens/category";
@@ -72,7 +73,10 @@ function useLocation(history: History): Location {
   );
 }
 
-/** Renders the screen of the current location, framed by its layout. */
+/**
+ * Renders the screen of the current location, framed by its layout. A move to another path puts focus
+ * on the new screen (its content box), so a screen reader reads it; the page's title stays as it is.
+ */
 export function AppRouter({ history = appHistory }: { history?: History }) {
   const location = useLocation(history);
 
@@ -81,6 +85,9 @@ export function AppRouter({ history = appHistory }: { history?: History }) {
     const subscription = backButtonObservable.subscribe(() => goBackInHistory(history));
     return () => subscription.unsubscribe();
   }, [history]);
+
+  // After the first screen: focus on each new screen, the strips' keys.
+  useEffect(() => startFocusAids(history), [history]);
 
   const found = matchRoute(location.pathname);
   let content: ReactElement | null = null;

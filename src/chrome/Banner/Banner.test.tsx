@@ -85,4 +85,9 @@ describe("Banner", () => {
     const names = removed.mock.calls.map(([name]) => name);
     expect(names).toEqual(expect.arrayContaining(["ShowNavigation", "HideNavigation"]));
   });
+  it("keeps the measured height as the distance it slides up by, while focus is in what follows it", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
+    render(<Banner permanent>Notice</Banner>);
+    expect(hostOf("Notice").style.getPropertyValue("--banner-height")).toBe("844px");
+  });
 });

@@ -45,6 +45,8 @@ export default function Banner({
     const height = `${Math.round(box.clientHeight)}px`;
     host.style.height = height;
     host.style.minHeight = height;
+    // The height by which the banner slides out of view while the focus is in what follows it.
+    host.style.setProperty("--banner-height", height);
   }, []);
 
   const close = () => {

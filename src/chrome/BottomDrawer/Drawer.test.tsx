@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import Drawer from ".";
 
@@ -41,13 +42,38 @@ describe("Drawer", () => {
     expect(onClose).toHaveBeenCalledWith();
   });
 
-  it("keeps the address when its '#' strip is tapped", () => {
+  it("keeps the address when its strip is tapped: the strip is a button, no link", () => {
     const before = window.location.href;
     render(<Drawer open onClose={() => undefined} />);
     const strip = screen.getByRole("button", { name: "Close" });
-    const followed = fireEvent.click(strip);
-    expect(followed).toBe(false);
+    expect(strip).toHaveAttribute("type", "button");
+    expect(strip).not.toHaveAttribute("href");
+    fireEvent.click(strip);
     expect(window.location.href).toBe(before);
+  });
+
+  it.each(["{Enter}", " "])("closes from its strip by %s, and by Escape", async (key) => {
+    const onClose = vi.fn();
+    const ui = (open: boolean) => (
+      <>
+        <button type="button">Opener</button>
+        <Drawer open={open} onClose={onClose}>
+          <p>Inside</p>
+        </Drawer>
+      </>
+    );
+    const { rerender } = render(ui(false));
+    screen.getByText("Opener").focus();
+    rerender(ui(true));
+    // Opened, it takes the focus on its strip, and what it covers is inert.
+    expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();
+    expect(screen.getByText("Opener")).toHaveAttribute("inert");
+    await userEvent.keyboard(key);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await userEvent.keyboard("{Escape}");
+    expect(onClose).toHaveBeenCalledTimes(2);
+    rerender(ui(false));
+    expect(screen.getByText("Opener")).toHaveFocus();
   });
 
   it("puts the caller's class on the panel after its own and the style on the wrapper", () => {

@@ -60,6 +60,23 @@ describe("IconItem and RoundItem", () => {
     expect(onClick).toHaveBeenCalledWith();
   });
 
+  it("are buttons; the active one is the current page, and a toggle tells whether it is on", () => {
+    render(
+      <>
+        <IconItem active>HOME</IconItem>
+        <IconItem pressed>FAVORITE</IconItem>
+        <IconItem>SHARE</IconItem>
+        <RoundItem>R</RoundItem>
+      </>,
+    );
+    expect(screen.getByRole("button", { name: "HOME" })).toHaveAttribute("aria-current", "page");
+    expect(screen.getByRole("button", { name: "FAVORITE", pressed: true })).not.toHaveAttribute(
+      "aria-current",
+    );
+    expect(screen.getByRole("button", { name: "SHARE" })).not.toHaveAttribute("aria-pressed");
+    expect(screen.getByRole("button", { name: "R" })).toHaveAttribute("type", "button");
+  });
+
   it("give a RoundItem without id the id roundItemId", () => {
     render(<RoundItem>R</RoundItem>);
     expect(screen.getByText("R")).toHaveAttribute("id", "roundItemId");

@@ -21,15 +21,15 @@ export default function RoundItem({
 }: RoundItemProps) {
   const classes = [styles.roundItem, active && styles.activeItem, className].filter(Boolean).join(" ");
   return (
-    <div
+    <button
+      type="button"
       id={id}
-      role="button"
-      tabIndex={0}
       className={classes}
       style={style}
+      aria-current={active ? "page" : undefined}
       onClick={onClick ? () => onClick() : undefined}
     >
       {children}
-    </div>
+    </button>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { chromeCalls } from "../../analytics";
 import saveCurrentView from "../../core/store/actions/saveCurrentView";
@@ -53,6 +54,24 @@ describe("DefaultBottomNav", () => {
     expect(labels).toEqual(["HOME", "SEARCH", "WATCH", "LISTEN", "SETTINGS"]);
     expect(activeLabel()).toBe("SETTINGS");
     expect(document.querySelector(".activeItem .icon")).toHaveClass("iconActive");
+  });
+
+  it("is five buttons named by their labels, the current one told as the current page", () => {
+    renderBar("/programs/audio");
+    const tabs = screen.getAllByRole("button");
+    expect(tabs.map((tab) => tab.textContent)).toEqual(["HOME", "SEARCH", "WATCH", "LISTEN", "SETTINGS"]);
+    expect(tabs.filter((tab) => tab.hasAttribute("aria-current"))).toEqual([
+      screen.getByRole("button", { name: "LISTEN" }),
+    ]);
+    expect(screen.getByRole("button", { name: "LISTEN" })).toHaveAttribute("aria-current", "page");
+  });
+
+  it.each(["{Enter}", " "])("moves to a tab's route by keyboard (%s)", async (key) => {
+    const view = renderBar("/");
+    const replace = vi.spyOn(view.history, "replace");
+    screen.getByRole("button", { name: "SETTINGS" }).focus();
+    await userEvent.keyboard(key);
+    expect(replace).toHaveBeenCalledExactlyOnceWith("/settings");
   });
 
   it("on a page opened from a file, marks the tab of the route path the history keeps", () => {

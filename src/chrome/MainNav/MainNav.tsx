@@ -61,14 +61,15 @@ export interface LogoNavItemProps {
   smallIcon?: boolean;
 }
 
-/** The broadcaster's logo as a tappable image. */
+/** The broadcaster's logo; with `onClick`, a button that goes home. */
 export function LogoNavItem({ onClick, smallIcon = false }: LogoNavItemProps) {
+  const image = (
+    <img src={logo} alt="Ostra Icon" className={smallIcon ? styles.logoSmall : styles.logoLarge} />
+  );
+  if (!onClick) return image;
   return (
-    <img
-      src={logo}
-      alt="Ostra Icon"
-      className={smallIcon ? styles.logoSmall : styles.logoLarge}
-      onClick={onClick ? () => onClick() : undefined}
-    />
+    <button type="button" aria-label="Home" onClick={() => onClick()}>
+      {image}
+    </button>
   );
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import Modal, { CLOSE, ModalButton } from ".";
@@ -139,6 +140,48 @@ describe("Modal", () => {
     ));
     fireEvent.click(screen.getByRole("button", { name: "Okay", hidden: true }));
     expect(onClick).toHaveBeenCalledWith("ok");
+  });
+});
+
+describe("Modal for keyboard and screen reader", () => {
+  const ui = (ref: React.RefObject<ModalHandle | null>, onClose = vi.fn()) => (
+    <div>
+      <button type="button">Opener</button>
+      <Modal ref={ref} onClose={onClose}>
+        You must restart the app.
+        <ModalButton id="ok">Okay</ModalButton>
+      </Modal>
+    </div>
+  );
+
+  it("is one dialog, named by its message, that holds its close control and its buttons", () => {
+    const { ask } = setup(ui);
+    void ask();
+    const dialog = screen.getByRole("dialog", { name: "You must restart the app." });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label") ?? b.textContent),
+    ).toEqual(["Close", "Okay"]);
+  });
+
+  it("takes the focus from its opener, covers it, closes on Escape and gives the focus back", async () => {
+    const onClose = vi.fn();
+    const { ref } = setup((modal) => ui(modal, onClose));
+    screen.getByText("Opener").focus();
+    let answer!: Promise<string>;
+    act(() => {
+      answer = ref.current!.show();
+    });
+    expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();
+    expect(screen.getByText("Opener")).toHaveAttribute("inert");
+    await userEvent.keyboard("{Escape}");
+    await expect(answer).resolves.toBe(CLOSE);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByText("Opener")).toHaveFocus();
+    expect(screen.getByText("Opener")).not.toHaveAttribute("inert");
   });
 });
 

@@ -1,8 +1,9 @@
-import { Children, Component, cloneElement, isValidElement } from "react";
+import { Children, Component, cloneElement, createRef, isValidElement } from "react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { SvgIcon } from "../../widgets/icons";
 import { DEFAULT_THEME, themed, toRGBAstring } from "../../widgets/theme";
 import type { Theme, ThemedInstance } from "../../widgets/theme";
+import { OverlayFocus } from "../overlayFocus";
 import ModalButton from "./ModalButton";
 import type { ModalButtonProps } from "./ModalButton";
 import styles from "./Modal.module.css";
@@ -33,11 +34,18 @@ interface PendingAnswer {
 const isModalButton = (node: ReactNode): node is ReactElement<ModalButtonProps> =>
   isValidElement(node) && node.type === ModalButton;
 
+let modalCount = 0;
+
 /** The app's dialog, asked like a function: `show()` resolves with the id of the button tapped. */
 class ModalView extends Component<ModalProps, ModalState> {
   override state: ModalState = { isOpen: false };
 
   private pending: PendingAnswer | null = null;
+
+  private readonly container = createRef<HTMLDivElement>();
+
+  /** The message names the dialog. */
+  private readonly messageId = `modal-message-${(modalCount += 1)}`;
 
   /** Opens the dialog; the promise settles with the tapped button's id, or "close". */
   show(): Promise<string> {
@@ -92,14 +100,21 @@ class ModalView extends Component<ModalProps, ModalState> {
         </ModalButton>
       );
 
+    // The whole box is the dialog, its close control included; while open it holds the focus, Escape
+    // closes it and the rest of the page is inert.
     return (
       <div
+        ref={this.container}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={this.messageId}
         className={[styles.modalContainer, isOpen && styles.show].filter(Boolean).join(" ")}
         style={style}
         aria-hidden={!isOpen}
         // While closed the dialog takes no taps and its buttons no focus.
         inert={!isOpen}
       >
+        <OverlayFocus target={this.container} open={isOpen} onEscape={this.closeDialog} />
         <div
           className={styles.overlay}
           style={{ backgroundColor: toRGBAstring(theme.modalBackdropColor, 0.8) }}
@@ -112,12 +127,12 @@ class ModalView extends Component<ModalProps, ModalState> {
           )}
         </div>
         <div
-          role="dialog"
-          aria-modal="true"
           className={`${styles.modal} ${className}`.trim()}
           style={{ backgroundColor: theme.modalBackground, color: theme.modalColor }}
         >
-          <div className={styles.content}>{content}</div>
+          <div id={this.messageId} className={styles.content}>
+            {content}
+          </div>
           <div className={styles.buttonList}>{row}</div>
         </div>
       </div>

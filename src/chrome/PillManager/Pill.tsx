@@ -5,14 +5,14 @@ import styles from "./PillManager.module.css";
 
 export interface PillProps {
   selected?: boolean;
-  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
   className?: string;
   style?: CSSProperties;
   theme?: Theme;
   children?: ReactNode;
 }
 
-/** One rounded tag; the caller owns its selection. */
+/** One rounded tag, a toggle button pressed while selected; the caller owns its selection. */
 function PillView({
   selected = false,
   onClick,
@@ -25,9 +25,15 @@ function PillView({
     ? { color: theme.pillSelectedColor, backgroundColor: theme.pillSelectedBackground }
     : { color: theme.pillColor, backgroundColor: theme.pillBackground };
   return (
-    <div className={`${styles.pill} ${className}`.trim()} style={{ ...colours, ...style }} onClick={onClick}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={`${styles.pill} ${className}`.trim()}
+      style={{ ...colours, ...style }}
+      onClick={onClick}
+    >
       {children}
-    </div>
+    </button>
   );
 }
 

@@ -30,6 +30,14 @@ describe("Pill", () => {
     expect(screen.getByText("World")).toHaveStyle({ backgroundColor: "#123456" });
   });
 
+  it.each([false, true])("is a toggle button, pressed while selected (%s)", (selected) => {
+    render(<Pill selected={selected}>World</Pill>);
+    expect(screen.getByRole("button", { name: "World", pressed: selected })).toHaveAttribute(
+      "type",
+      "button",
+    );
+  });
+
   it("hands the tap event to onClick and does nothing without one", () => {
     const onClick = vi.fn();
     render(

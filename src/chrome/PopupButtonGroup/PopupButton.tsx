@@ -23,17 +23,16 @@ function PopupButtonView({
   children,
 }: PopupButtonProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-label={label}
       className={[styles.button, documentIsRtl() && styles.rtl, className].filter(Boolean).join(" ")}
       style={{ borderColor: theme.popupButtonBorder, color: theme.popupButtonColor, ...style }}
       // The tap event is not handed on: handlers take no arguments.
       onClick={() => onClick?.()}
     >
-      <div className={styles.content}>{children}</div>
-    </div>
+      <span className={styles.content}>{children}</span>
+    </button>
   );
 }
 

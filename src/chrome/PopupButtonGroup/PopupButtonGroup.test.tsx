@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_THEME } from "../../widgets/theme";
 import PopupButtonGroup, { PopupButton } from ".";
@@ -44,6 +45,29 @@ describe("PopupButtonGroup", () => {
     expect(group(container)).not.toHaveClass("visible");
   });
 
+  it("takes the focus while shown, answers Escape, and gives the focus back when hidden", async () => {
+    vi.useRealTimers();
+    const onEscape = vi.fn();
+    const ui = (show: boolean) => (
+      <>
+        <button type="button">Row</button>
+        <PopupButtonGroup show={show} onEscape={onEscape}>
+          <PopupButton label="Move up">^</PopupButton>
+        </PopupButtonGroup>
+      </>
+    );
+    const { rerender } = render(ui(false));
+    screen.getByRole("button", { name: "Row" }).focus();
+    rerender(ui(true));
+    expect(screen.getByRole("button", { name: "Move up" })).toHaveFocus();
+    // The rest of the screen stays usable.
+    expect(screen.getByRole("button", { name: "Row" })).not.toHaveAttribute("inert");
+    await userEvent.keyboard("{Escape}");
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    rerender(ui(false));
+    expect(screen.getByRole("button", { name: "Row" })).toHaveFocus();
+  });
+
   it("offers its buttons only while shown", () => {
     const ui = (show: boolean) => (
       <PopupButtonGroup show={show}>
@@ -59,8 +83,10 @@ describe("PopupButtonGroup", () => {
   it("drops a pending switch when it goes", () => {
     const { rerender, unmount } = render(<PopupButtonGroup />);
     rerender(<PopupButtonGroup show />);
+    // Besides the switch, jsdom keeps a timer of its own for the focus the shown group takes.
+    const pending = vi.getTimerCount();
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(pending - 1);
   });
 
   it("lets the caller's style replace the background and the top, and adds its class last", () => {
@@ -91,6 +117,14 @@ describe("PopupButton", () => {
     expect(screen.getByText("Up")).toHaveClass("content");
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledWith();
+  });
+
+  it.each(["{Enter}", " "])("is a native button that %s presses", async (key) => {
+    const onClick = vi.fn();
+    render(<PopupButton onClick={onClick}>Up</PopupButton>);
+    screen.getByRole("button", { name: "Up" }).focus();
+    await userEvent.keyboard(key);
+    expect(onClick).toHaveBeenCalledExactlyOnceWith();
   });
 
   it("takes its name from label where it shows an icon alone", () => {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
+import { useOverlayFocus } from "../overlayFocus";
 import { DEFAULT_THEME, themed } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import styles from "./PopupButtonGroup.module.css";
@@ -11,12 +12,17 @@ export interface PopupButtonGroupProps {
   className?: string;
   style?: CSSProperties;
   theme?: Theme;
+  /** Called on Escape while shown: the group's own way out (its cancel button). */
+  onEscape?: () => void;
+  /** Where focus goes when the group hides; default the control that had focus when it showed. */
+  returnFocus?: () => HTMLElement | null | undefined;
   children?: ReactNode;
 }
 
 /**
  * A floating bar of buttons. `show` switches its look at once; `visible` follows one turn later, so a
  * group being shown takes its new top at once, while a group already shown glides to a new top.
+ * Shown, it takes the focus (on its first button); the rest of the screen stays usable.
  */
 function PopupButtonGroupView({
   verticalPosition = 0,
@@ -24,9 +30,13 @@ function PopupButtonGroupView({
   className = "",
   style,
   theme = DEFAULT_THEME,
+  onEscape,
+  returnFocus,
   children,
 }: PopupButtonGroupProps) {
   const [isVisible, setVisible] = useState(show);
+  const ref = useRef<HTMLDivElement>(null);
+  useOverlayFocus(ref, show, { cover: false, onEscape, returnFocus });
 
   useEffect(() => {
     if (show === isVisible) return undefined;
@@ -39,6 +49,7 @@ function PopupButtonGroupView({
     .join(" ");
   return (
     <div
+      ref={ref}
       className={classes}
       style={{ backgroundColor: theme.popupButtonBackground, top: verticalPosition, ...style }}
       // A hidden group takes no taps, and no focus either: its buttons are out of reach until shown.

@@ -10,8 +10,13 @@ export interface StaticItemProps {
 /** A fixed button of the strip; the strip itself leaves it out. */
 export default function StaticItem({ children, onClick, style }: StaticItemProps) {
   return (
-    <div className={styles.staticItem} style={style} onClick={onClick ? () => onClick() : undefined}>
+    <button
+      type="button"
+      className={styles.staticItem}
+      style={style}
+      onClick={onClick ? () => onClick() : undefined}
+    >
       {children}
-    </div>
+    </button>
   );
 }

@@ -1,10 +1,15 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createMemoryHistory } from "history";
 import { DEFAULT_THEME } from "../../widgets/theme";
+import { install } from "../focusAids";
 import TopNav, { CenterText, StaticItem, TopNavItem } from ".";
 
 const row = (container: HTMLElement) => container.querySelector(".innerContainer") as HTMLElement;
 const fade = (container: HTMLElement) => container.querySelector(".fadeout") as HTMLElement;
+const texts = (elements: Iterable<Element>) => Array.from(elements, (element) => element.textContent);
+const choose = () => undefined;
 
 describe("TopNav", () => {
   afterEach(() => document.documentElement.removeAttribute("dir"));
@@ -19,25 +24,63 @@ describe("TopNav", () => {
   it("keeps tabs and captions in order and drops everything else, a StaticItem included", () => {
     const { container } = render(
       <TopNav>
-        <TopNavItem key="a">First</TopNavItem>
+        <TopNavItem key="a" onClick={choose}>
+          First
+        </TopNavItem>
         plain text
         <StaticItem>Static</StaticItem>
-        {[<TopNavItem key="b">Second</TopNavItem>, [<CenterText key="c">Caption</CenterText>]]}
+        {[
+          <TopNavItem key="b" onClick={choose}>
+            Second
+          </TopNavItem>,
+          [<CenterText key="c">Caption</CenterText>],
+        ]}
         <span>Other</span>
       </TopNav>,
     );
-    const texts = Array.from(row(container).children).map((c) => c.textContent);
-    expect(texts).toEqual(["First", "Second", "Caption", "\u00a0"]);
+    expect(texts(row(container).children)).toEqual(["FirstSecond", "Caption", "\u00a0"]);
+    expect(texts(screen.getByRole("tablist").children)).toEqual(["First", "Second"]);
+  });
+
+  it("puts the tabs in one tab list, then the items that act or do nothing, then the spacer", () => {
+    const { container } = render(
+      <TopNav>
+        <TopNavItem key="a" onClick={choose}>
+          First
+        </TopNavItem>
+        <TopNavItem key="plus" label="Manage categories" onClick={choose}>
+          +
+        </TopNavItem>
+        <TopNavItem key="end" />
+      </TopNav>,
+    );
+    expect(texts(screen.getAllByRole("tab"))).toEqual(["First"]);
+    expect(screen.getByRole("button", { name: "Manage categories" })).toHaveTextContent("+");
+    const [tabs, plus, end, spacer] = Array.from(row(container).children);
+    expect(tabs).toHaveAttribute("role", "tablist");
+    expect(plus?.tagName).toBe("BUTTON");
+    expect(end).toHaveClass("topNavItem");
+    expect(end?.tagName).toBe("DIV");
+    expect(end).toBeEmptyDOMElement();
+    expect(spacer).toHaveClass("topNavItem");
+    expect(spacer?.textContent).toBe("\u00a0");
   });
 
   it("draws every selected tab bold and underlined, over the caller's colour and weight", () => {
     render(
       <TopNav>
-        <TopNavItem key="a" selected style={{ color: "rgb(1, 1, 1)", fontWeight: "normal", fontSize: 20 }}>
+        <TopNavItem
+          key="a"
+          selected
+          onClick={choose}
+          style={{ color: "rgb(1, 1, 1)", fontWeight: "normal", fontSize: 20 }}
+        >
           First
         </TopNavItem>
-        <TopNavItem key="b">Second</TopNavItem>
-        <TopNavItem key="c" selected>
+        <TopNavItem key="b" onClick={choose}>
+          Second
+        </TopNavItem>
+        <TopNavItem key="c" selected onClick={choose}>
           Third
         </TopNavItem>
       </TopNav>,
@@ -60,13 +103,15 @@ describe("TopNav", () => {
   it("keeps the same tab instance when it becomes selected", () => {
     const { rerender } = render(
       <TopNav>
-        <TopNavItem key="a">First</TopNavItem>
+        <TopNavItem key="a" onClick={choose}>
+          First
+        </TopNavItem>
       </TopNav>,
     );
     const before = screen.getByRole("tab");
     rerender(
       <TopNav>
-        <TopNavItem key="a" selected>
+        <TopNavItem key="a" selected onClick={choose}>
           First
         </TopNavItem>
       </TopNav>,
@@ -101,7 +146,7 @@ describe("TopNav", () => {
 });
 
 describe("StaticItem and CenterText", () => {
-  it("render their children with their classes; a StaticItem calls onClick without arguments", () => {
+  it("render their children with their classes; a StaticItem is a button that calls onClick without arguments", () => {
     const onClick = vi.fn();
     render(
       <>
@@ -111,7 +156,7 @@ describe("StaticItem and CenterText", () => {
     );
     fireEvent.click(screen.getByText("Fixed"));
     expect(onClick).toHaveBeenCalledWith();
-    expect(screen.getByText("Fixed")).toHaveClass("staticItem");
+    expect(screen.getByRole("button", { name: "Fixed" })).toHaveClass("staticItem");
     expect(screen.getByText("Caption")).toHaveClass("centerText");
   });
 });
@@ -146,7 +191,7 @@ describe("TopNavItem scroll pass", () => {
   const strip = (selected: string | null) => (
     <TopNav>
       {["First", "Wide"].map((label) => (
-        <TopNavItem key={label} selected={label === selected}>
+        <TopNavItem key={label} selected={label === selected} onClick={choose}>
           {label}
         </TopNavItem>
       ))}
@@ -187,7 +232,7 @@ describe("TopNavItem scroll pass", () => {
     row(container).scrollLeft = 15;
     rerender(
       <TopNav>
-        <TopNavItem key="Other" selected>
+        <TopNavItem key="Other" selected onClick={choose}>
           Wide
         </TopNavItem>
       </TopNav>,
@@ -195,8 +240,89 @@ describe("TopNavItem scroll pass", () => {
     expect(row(container).scrollLeft).toBe(15);
   });
 
-  it("does nothing on a tap without onClick", () => {
-    render(strip(null));
+  it("is no control without onClick, and a tap on it does nothing", () => {
+    render(
+      <TopNav>
+        <TopNavItem key="a">First</TopNavItem>
+      </TopNav>,
+    );
+    expect(screen.queryByRole("tab")).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
     expect(() => fireEvent.click(screen.getByText("First"))).not.toThrow();
+  });
+});
+
+describe("TopNav by keyboard", () => {
+  // The strips' keys, which the frame installs after the first screen.
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = install(createMemoryHistory());
+  });
+  afterEach(() => {
+    uninstall();
+    document.documentElement.removeAttribute("dir");
+  });
+
+  const strip = (selected: string | null, onClick: (label: string) => void = choose) => (
+    <TopNav>
+      {["Headlines", "World", "Asia"].map((label) => (
+        <TopNavItem key={label} selected={label === selected} onClick={() => onClick(label)}>
+          {label}
+        </TopNavItem>
+      ))}
+      <TopNavItem key="plus" label="Manage categories" onClick={choose}>
+        +
+      </TopNavItem>
+    </TopNav>
+  );
+  const tab = (name: string) => screen.getByRole("tab", { name });
+
+  it.each([
+    { selected: "World", stop: "World" },
+    { selected: null, stop: "Headlines" },
+  ])("lets Tab reach one tab, the selected one or else the first ($selected)", async ({ selected, stop }) => {
+    render(strip(selected));
+    await userEvent.tab();
+    expect(tab(stop)).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Manage categories" })).toHaveFocus();
+  });
+
+  it.each([
+    { dir: null, keys: ["{ArrowRight}"], focused: "Asia" },
+    { dir: null, keys: ["{ArrowRight}", "{ArrowRight}"], focused: "Headlines" },
+    { dir: null, keys: ["{ArrowLeft}"], focused: "Headlines" },
+    { dir: null, keys: ["{ArrowLeft}", "{ArrowLeft}"], focused: "Asia" },
+    { dir: null, keys: ["{End}"], focused: "Asia" },
+    { dir: null, keys: ["{Home}"], focused: "Headlines" },
+    { dir: "rtl", keys: ["{ArrowLeft}"], focused: "Asia" },
+    { dir: "rtl", keys: ["{ArrowRight}"], focused: "Headlines" },
+  ])("moves focus along the tabs by $keys ($dir), choosing none", async ({ dir, keys, focused }) => {
+    if (dir) document.documentElement.setAttribute("dir", dir);
+    const chosen = vi.fn();
+    render(strip("World", chosen));
+    tab("World").focus();
+    for (const key of keys) await userEvent.keyboard(key);
+    expect(tab(focused)).toHaveFocus();
+    expect(chosen).not.toHaveBeenCalled();
+  });
+
+  it("leaves the list by Tab from the focused tab, and enters it again at the selected one", async () => {
+    render(strip("World"));
+    tab("World").focus();
+    await userEvent.keyboard("{Home}");
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Manage categories" })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(tab("World")).toHaveFocus();
+  });
+
+  it.each(["{Enter}", " "])("chooses the focused tab with %s", async (key) => {
+    const chosen = vi.fn();
+    render(strip("World", chosen));
+    tab("World").focus();
+    await userEvent.keyboard("{ArrowRight}");
+    await userEvent.keyboard(key);
+    expect(chosen).toHaveBeenCalledExactlyOnceWith("Asia");
   });
 });

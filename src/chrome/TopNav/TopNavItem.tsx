@@ -8,44 +8,82 @@ export interface TopNavItemProps {
   selected?: boolean;
   onClick?: () => void;
   style?: CSSProperties;
+  /**
+   * Given to an item that acts rather than selects (the strip's manage item): it is a button named so,
+   * outside the strip's tabs. Without `onClick` an item is no control at all, only a box in the row.
+   */
+  label?: string;
+  /** Set by the strip: the one tab that Tab reaches takes 0, the others -1. */
+  tabIndex?: number;
 }
 
 /** Keeps this many px between a tab brought into view and the window's edge. */
 const EDGE_GAP = 30;
 
-/** One tab of the strip; a selected tab scrolls the strip's row to bring itself into view. */
-export default function TopNavItem({ children, selected = false, onClick, style }: TopNavItemProps) {
-  const ref = useRef<HTMLDivElement>(null);
+/** The strip's scrolling row around an item. */
+export const stripRow = (item: Element): Element | null => item.closest(`.${styles.innerContainer}`);
+
+/** Scrolls the strip's row by what brings `item` inside the window, `EDGE_GAP` px clear of its edges. */
+export function scrollIntoRow(item: Element, row: Element): void {
+  const { left, right } = item.getBoundingClientRect();
+  const width = window.innerWidth;
+  if (left < 0) row.scrollLeft += left - EDGE_GAP;
+  else if (right > width) row.scrollLeft += right - width + EDGE_GAP;
+}
+
+/**
+ * One item of the strip: a tab, selected or not, which scrolls the strip's row to bring itself into
+ * view when it becomes selected; or, with `label`, a button that acts.
+ */
+export default function TopNavItem({
+  children,
+  selected = false,
+  onClick,
+  style,
+  label,
+  tabIndex,
+}: TopNavItemProps) {
+  const ref = useRef<HTMLButtonElement>(null);
   const firstPass = useRef(true);
 
   useLayoutEffect(() => {
     const element = ref.current;
-    const container = element?.parentElement;
-    if (element && container && selected) {
+    const row = element && stripRow(element);
+    if (element && row && selected) {
       const rtl = documentIsRtl();
-      const { left, right } = element.getBoundingClientRect();
-      const width = window.innerWidth;
-      let by = 0;
       // At first display the selected tab is placed near the start edge even when it is in view.
-      if (firstPass.current && !rtl && container.scrollLeft === 0) by = left - EDGE_GAP;
-      else if (firstPass.current && rtl) by = right - width + EDGE_GAP;
-      else if (left < 0) by = left - EDGE_GAP;
-      else if (right > width) by = right - width + EDGE_GAP;
-      if (by !== 0) container.scrollLeft += by;
+      if (firstPass.current && !rtl && row.scrollLeft === 0) {
+        row.scrollLeft += element.getBoundingClientRect().left - EDGE_GAP;
+      } else if (firstPass.current && rtl) {
+        row.scrollLeft += element.getBoundingClientRect().right - window.innerWidth + EDGE_GAP;
+      } else {
+        scrollIntoRow(element, row);
+      }
     }
     firstPass.current = false;
   }, [selected]);
 
+  if (!onClick) {
+    return (
+      <div className={styles.topNavItem} style={style}>
+        {children}
+      </div>
+    );
+  }
+  const tab = label === undefined;
   return (
-    <div
+    <button
       ref={ref}
-      role="tab"
-      aria-selected={selected}
+      type="button"
+      role={tab ? "tab" : undefined}
+      aria-selected={tab ? selected : undefined}
+      aria-label={label}
+      tabIndex={tabIndex}
       className={styles.topNavItem}
       style={style}
-      onClick={onClick ? () => onClick() : undefined}
+      onClick={() => onClick()}
     >
       {children}
-    </div>
+    </button>
   );
 }

@@ -48,8 +48,13 @@ export default function HomeLayout(route: LayoutProps) {
           {record.name}
         </TopNavItem>
       ))}
-      <TopNavItem key="manage" style={{ fontSize: "1.3em", fontWeight: "bold" }} onClick={manage}>
-        <div className={styles.manageButton}>{homeLabels.manage}</div>
+      <TopNavItem
+        key="manage"
+        label="Manage categories"
+        style={{ fontSize: "1.3em", fontWeight: "bold" }}
+        onClick={manage}
+      >
+        <span className={styles.manageButton}>{homeLabels.manage}</span>
       </TopNavItem>
     </TopNav>
   );

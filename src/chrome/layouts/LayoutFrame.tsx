@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import AppErrorBoundary from "../AppErrorBoundary";
 import DefaultBottomNav from "../DefaultBottomNav";
+import { screenLanding } from "../focusMarks";
 import type { LayoutProps } from "./types";
 import styles from "./Layout.module.css";
 
@@ -11,7 +12,10 @@ interface LayoutFrameProps extends Pick<LayoutProps, "component" | "match" | "lo
   tabBarPerPath?: boolean;
 }
 
-/** A layout's frame: its top bar, the screen in the box the bars leave, and the tab bar. */
+/**
+ * A layout's frame: its top bar, the screen in the box the bars leave, and the tab bar. The screen's
+ * box is the page's main part, where focus lands when the screen changes.
+ */
 export default function LayoutFrame({
   bar,
   tabBarPerPath = true,
@@ -23,11 +27,11 @@ export default function LayoutFrame({
   return (
     <div className={styles.layout}>
       {bar}
-      <div className={styles.layout}>
+      <main className={styles.layout} {...screenLanding}>
         <AppErrorBoundary>
           <Screen match={match} location={location} history={history} />
         </AppErrorBoundary>
-      </div>
+      </main>
       <DefaultBottomNav key={tabBarPerPath ? location.pathname : undefined} history={history} />
     </div>
   );

@@ -99,8 +99,8 @@ describe("route layouts", () => {
         "Economy",
         "Science & Health",
         "Arts & Culture",
-        "+",
       ]);
+      expect(screen.getByRole("button", { name: "Manage categories" })).toHaveTextContent("+");
       expect(screenText()).toMatch(/^home #\d+/);
       expect(tabBar()).toBeInTheDocument();
     });
@@ -130,7 +130,8 @@ describe("route layouts", () => {
       act(() => {
         store.dispatch(setCategories({ categories: [] }));
       });
-      expect(tabs()).toEqual(["Headlines", "+"]);
+      expect(tabs()).toEqual(["Headlines"]);
+      expect(screen.getByRole("button", { name: "Manage categories" })).toBeInTheDocument();
     });
 
     it("keeps its frame and its one tab bar between the home and category paths", () => {
@@ -248,6 +249,24 @@ describe("route layouts", () => {
       expect(history.location.pathname).toBe("/articles/2702");
       expect(history.index).toBe(start - 1);
     });
+  });
+
+  describe("for keyboard and screen reader", () => {
+    it.each([
+      { path: "/", logo: true },
+      { path: "/articles/2702", logo: true },
+      { path: "/settings", logo: true },
+      { path: "/settings/favorites", logo: false },
+    ])(
+      "at $path the screen's box is the main part, where focus lands; logo button: $logo",
+      ({ path, logo }) => {
+        renderApp(path);
+        expect(screen.getByRole("main")).toContainElement(document.querySelector(".layout p"));
+        expect(screen.getByRole("main")).toHaveAttribute("data-focus-landing", "screen");
+        expect(screen.queryAllByRole("button", { name: "Home" })).toHaveLength(logo ? 1 : 0);
+        expect(screen.getByAltText("Ostra Icon")).toBeInTheDocument();
+      },
+    );
   });
 
   describe("ProgramsLayout", () => {

@@ -1,8 +1,10 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { useOverlayFocus } from "../../chrome/overlayFocus";
 import { appHistory } from "../../core/history";
 import { SvgIcon } from "../../widgets/icons";
 import { liveAudioState, liveVideoState, mediaItemPath, type MediaRouteState } from "../mediaRouteState";
 import { ShowPopup } from "./events";
+import { popupOpen } from "./popupOpen";
 import { useLiveStreams } from "./liveStreams";
 import styles from "./LiveIndicatorPopup.module.css";
 
@@ -22,12 +24,19 @@ interface StreamRow {
 export default function LiveIndicatorPopup({ openAtOnce = false }: { openAtOnce?: boolean }) {
   const [open, setOpen] = useState(openAtOnce);
   const streams = useLiveStreams();
+  const ref = useRef<HTMLDivElement>(null);
+  useOverlayFocus(ref, open, { onEscape: () => setOpen(false) });
 
   useEffect(() => {
     const show = () => setOpen(true);
     window.addEventListener(ShowPopup, show);
     return () => window.removeEventListener(ShowPopup, show);
   }, []);
+
+  useEffect(() => {
+    popupOpen.next(open);
+    return () => popupOpen.next(false);
+  }, [open]);
 
   const rows: StreamRow[] = [
     ...streams.audio.map((program, index) => ({
@@ -53,8 +62,10 @@ export default function LiveIndicatorPopup({ openAtOnce = false }: { openAtOnce?
 
   return (
     <div
+      ref={ref}
       className={`${styles.popup} ${open ? styles.active : styles.inactive}`}
       role="dialog"
+      aria-modal="true"
       aria-label="Live streams"
       aria-hidden={!open}
       inert={!open}

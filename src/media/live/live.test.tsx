@@ -126,6 +126,24 @@ describe("the live badge and the live-streams popup", () => {
     expect(popup()).toBeNull();
   });
 
+  it("by keyboard: Enter on the badge opens the popup with focus inside, Escape closes it onto the badge", async () => {
+    const user = userEvent.setup();
+    renderLive({ audioProgram: [RADIO], content: [TV] });
+    const live = await screen.findByRole("button", { name: "LIVE" });
+    expect(live).toHaveAttribute("aria-haspopup", "dialog");
+    expect(live).toHaveAttribute("aria-expanded", "false");
+    live.focus();
+    await user.keyboard("{Enter}");
+    const dialog = screen.getByRole("dialog", { name: "Live streams" });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    expect(live).toHaveAttribute("aria-expanded", "true");
+    await user.keyboard("{Escape}");
+    expect(popup()).toBeNull();
+    expect(live).toHaveFocus();
+    expect(live).toHaveAttribute("aria-expanded", "false");
+  });
+
   it("an empty live answer opens a popup with its header and no rows", async () => {
     renderLive({ audioProgram: [], content: [] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -3,6 +3,7 @@ import { multimediaAnalyticsHelper, trackCurrentView } from "../../analytics";
 import AppErrorBoundary from "../../chrome/AppErrorBoundary";
 import MainNav, { LogoNavItem } from "../../chrome/MainNav/MainNav";
 import RightNavItems from "../../chrome/RightNavItems";
+import { screenLanding } from "../../chrome/focusMarks";
 import { mediaPlayerLabels } from "../../core/labels";
 import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, useAppSelector } from "../../core/store";
@@ -56,7 +57,7 @@ export default function MediaItemScreen(_props: Partial<RouteProps>) {
         center={<LogoNavItem onClick={() => dispatch(push("/"))} />}
         right={<RightNavItems />}
       />
-      <div className={styles.container}>
+      <main className={styles.container} {...screenLanding}>
         {item ? (
           <>
             <div className={screenStyles.player}>
@@ -89,7 +90,7 @@ export default function MediaItemScreen(_props: Partial<RouteProps>) {
         ) : (
           <div className={styles.centerMessage}>{mediaPlayerLabels.nothingToPlay}</div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

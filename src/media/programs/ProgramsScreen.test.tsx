@@ -52,16 +52,21 @@ describe("ProgramsScreen", () => {
   beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => undefined));
 
   it.each([
-    ["/programs", "video", 8, "Video 100"],
-    ["/programs/video", "video", 8, "Video 100"],
-    ["/programs/audio", "audio", 19, "Programme 100"],
-    ["/programs/audio/0", "audio", 19, "Programme 100"],
+    ["/programs", "video", 7, "Video 100"],
+    ["/programs/video", "video", 7, "Video 100"],
+    ["/programs/audio", "audio", 18, "Programme 100"],
+    ["/programs/audio/0", "audio", 18, "Programme 100"],
   ])("%s shows the %s zones with All Programs selected", async (path, _type, count, first) => {
     const { calls } = renderPrograms(path);
     expect(await screen.findByText(first)).toBeInTheDocument();
     expect(tabs()).toHaveLength(count);
-    expect(tabs().at(-1)).toHaveTextContent(/^$/);
+    // The last item, empty and without an action, follows the tabs and is none of them.
+    const end = screen.getByRole("tablist").nextElementSibling;
+    expect(end).toHaveClass("topNavItem");
+    expect(end).toBeEmptyDOMElement();
+    expect(end).not.toHaveAttribute("role");
     expect(selectedTabs().map((tab) => tab.textContent)).toEqual(["All Programs"]);
+    expect(screen.getByRole("main")).toContainElement(screen.getByText(first));
     expect(calls.map((call) => call.operationName)).toEqual([
       _type === "video" ? "ProgramVideos" : "ProgramAudio",
     ]);
@@ -127,7 +132,7 @@ describe("ProgramsScreen", () => {
     act(() => history.replace("/programs/audio"));
     expect(await screen.findByText("Programme 100")).toBeInTheDocument();
     expect(screen.getAllByRole("tablist")[0]).not.toBe(strip);
-    expect(tabNames()).toHaveLength(19);
+    expect(tabNames()).toHaveLength(18);
     expect(screen.queryByText("Video 210600")).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { useStore } from "react-redux";
 import AppErrorBoundary from "../../chrome/AppErrorBoundary";
 import MainNav, { LogoNavItem } from "../../chrome/MainNav/MainNav";
 import RightNavItems from "../../chrome/RightNavItems";
+import { screenLanding } from "../../chrome/focusMarks";
 import TopNav, { TopNavItem } from "../../chrome/TopNav";
 import { parseOutsideId } from "../../core/outsideIds";
 import type { RouteProps } from "../../core/routeTypes";
@@ -67,9 +68,12 @@ export default function ProgramsScreen({ match, history }: Pick<RouteProps, "mat
   return (
     <div className={styles.programsScreen}>
       <MainNav center={<LogoNavItem onClick={goHome} />} right={<RightNavItems />} headlines={strip} />
-      <AppErrorBoundary>
-        <List key={type} history={history} zoneId={zoneId} zoneName={zoneName} />
-      </AppErrorBoundary>
+      {/* The zone's list is the page's main part, where focus lands when the zone or type changes. */}
+      <main className={styles.content} {...screenLanding}>
+        <AppErrorBoundary>
+          <List key={type} history={history} zoneId={zoneId} zoneName={zoneName} />
+        </AppErrorBoundary>
+      </main>
     </div>
   );
 }

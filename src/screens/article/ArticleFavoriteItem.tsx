@@ -23,7 +23,7 @@ export default function ArticleFavoriteItem({ article }: { article: ContentRecor
   };
 
   return (
-    <IconItem onClick={toggle} active={false}>
+    <IconItem onClick={toggle} active={false} pressed={stored}>
       <SvgIcon src="favorite" className={stored ? `${styles.icon} ${styles.iconActive}` : styles.icon} />
       FAVORITE
     </IconItem>

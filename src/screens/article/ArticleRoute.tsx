@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { downloadNav, socialShare, socialShareNav, trackCurrentView } from "../../analytics";
 import AppErrorBoundary from "../../chrome/AppErrorBoundary";
+import { screenLanding } from "../../chrome/focusMarks";
 import { IconItem } from "../../chrome/BottomNav";
 import SvgIcon from "../../widgets/icons";
 import MainBottomNav from "../../chrome/MainBottomNav";
@@ -202,6 +203,7 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
           role="region"
           aria-label={scrollBodyLabels.article}
           tabIndex={0}
+          {...screenLanding}
         >
           {article ? (
             <AppErrorBoundary>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { trackAction, trackState } from "../../analytics/backends";
 import type { CategoryRecord } from "../../core/content/model";
 import setCategories from "../../core/store/actions/setCategories";
@@ -160,4 +161,54 @@ describe("CategorySettings: changing the list", () => {
     expect(row("USA")).toHaveAttribute("aria-pressed", "true");
     expect(actionsSent()).toEqual(["ADD_CAT_NAV_MENU"]);
   });
+});
+
+describe("CategorySettings: by keyboard", () => {
+  // The answer comes in fake time; the keys are pressed in real time.
+  const keyboard = () => {
+    vi.useRealTimers();
+    return userEvent.setup();
+  };
+
+  it("selects with Enter, moves with the popup's buttons while focus stays on them, and Escape returns to the row", async () => {
+    const { stored } = renderCategories([USA, WORLD, AFRICA]);
+    await flush();
+    const user = keyboard();
+    row("World").focus();
+    await user.keyboard("{Enter}");
+    expect(row("World")).toHaveAttribute("aria-pressed", "true");
+    expect(popup("Remove")).toHaveFocus();
+
+    await user.tab();
+    await user.tab();
+    expect(popup("Move down")).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(stored()).toEqual(["USA", "Africa", "World"]);
+    expect(popup("Move down")).toHaveFocus();
+    await user.keyboard("{Shift>}{Tab}{/Shift}{Enter}{Enter}");
+    expect(stored()).toEqual(["World", "USA", "Africa"]);
+    expect(popup("Move up")).toHaveFocus();
+
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("button", { name: "Move up" })).toBeNull();
+    expect(row("World")).toHaveFocus();
+    expect(row("World")).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it.each([
+    { removed: "World", next: "Africa" },
+    { removed: "Africa", next: "World" },
+  ])(
+    "after removing $removed puts focus on $next, the row now in its place or before it",
+    async ({ removed, next }) => {
+      const { stored } = renderCategories([USA, WORLD, AFRICA]);
+      await flush();
+      const user = keyboard();
+      row(removed).focus();
+      await user.keyboard("{Enter}");
+      await user.keyboard("{Enter}");
+      expect(stored()).not.toContain(removed);
+      expect(row(next)).toHaveFocus();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from "react";
+import { useRef, useState, type MouseEvent } from "react";
 import { customizeNavAdd, customizeNavRemove, withAnalytics, type AnalyticsProps } from "../../analytics";
 import { fireAndForget } from "../../chrome/fireAndForget";
 import PillManager, { PillSpacer } from "../../chrome/PillManager";
@@ -37,6 +37,11 @@ function CategorySettingsView({
 }: CategorySettingsViewProps) {
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [topButtonPosition, setTopButtonPosition] = useState(0);
+  const screen = useRef<HTMLDivElement>(null);
+  // The row that takes the focus back when the popup hides.
+  const focusAfterPopup = useRef<number | null>(null);
+  const rowOf = (id: number | null) =>
+    id === null ? null : screen.current?.querySelector<HTMLElement>(`[data-category-id="${id}"]`);
   // A finished answer without zones offers nothing to add.
   const zones = data.zones ?? [];
   const others = filterCategories(zones, categories);
@@ -47,12 +52,15 @@ function CategorySettingsView({
   const onPillClick = (id: number, event: MouseEvent<HTMLElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     setSelectedId(id);
+    focusAfterPopup.current = id;
     setTopButtonPosition(box.top + box.height + POPUP_GAP);
   };
 
   const onKillClick = () => {
     if (!selected) return;
     const next = categories.filter((category) => category.id !== selected.id);
+    // The row that takes the removed one's place, else the one before it.
+    focusAfterPopup.current = (next[selectedIndex] ?? next[selectedIndex - 1])?.id ?? null;
     setSelectedId(null);
     changeOrder(next);
     fireAndForget(() => customizeNavRemove());
@@ -64,7 +72,10 @@ function CategorySettingsView({
     changeOrder(jumpCategory(categories, zones, selected.id, target));
   };
 
-  const onCancelClick = () => setSelectedId(null);
+  const onCancelClick = () => {
+    focusAfterPopup.current = selectedId;
+    setSelectedId(null);
+  };
 
   const handleAddClick = (zone: CategoryRecord) => {
     changeOrder([...categories, zone]);
@@ -73,7 +84,7 @@ function CategorySettingsView({
 
   return (
     <QueryLoader data={data}>
-      <div className={styles.categorySettings}>
+      <div ref={screen} className={styles.categorySettings}>
         <PillManager className={styles.manager}>
           <PillSpacer className={styles.heading}>
             <h2>{categorySettingsLabels.myCategories}</h2>
@@ -82,6 +93,7 @@ function CategorySettingsView({
             <button
               key={category.id}
               type="button"
+              data-category-id={category.id}
               aria-pressed={category.id === selectedId}
               className={category.id === selectedId ? `${styles.item} ${styles.selectedItem}` : styles.item}
               onClick={(event) => onPillClick(category.id, event)}
@@ -109,7 +121,12 @@ function CategorySettingsView({
             </li>
           ))}
         </ul>
-        <PopupButtonGroup verticalPosition={topButtonPosition} show={selected !== undefined}>
+        <PopupButtonGroup
+          verticalPosition={topButtonPosition}
+          show={selected !== undefined}
+          onEscape={onCancelClick}
+          returnFocus={() => rowOf(focusAfterPopup.current)}
+        >
           <PopupButton label="Remove" onClick={onKillClick}>
             <SvgIcon src="close" style={{ color: theme.red ?? DEFAULT_THEME.red }} />
           </PopupButton>

@@ -1,0 +1,125 @@
+// The focus handling of every overlay, in one place: when an overlay opens, focus moves into it and
+// what it covers becomes inert (no focus, no taps, hidden from screen readers), so focus stays inside;
+// Escape closes it where it has a close control; when it closes, focus goes back to where it was.
+import { useEffect, useEffectEvent, type RefObject } from "react";
+import { canTakeFocus, focusLanding, focusWithoutScroll } from "./focusLanding";
+
+// The frame loads the handling of the screens and strips with this module, as one piece with it.
+export { install } from "./focusAids";
+
+const CONTROLS = "button, [href], input, select, textarea, [tabindex]";
+
+export interface OverlayFocusOptions {
+  /** Called on Escape while this is the topmost open overlay; without it Escape does nothing. */
+  onEscape?: () => void;
+  /** Make what lies outside the overlay inert while it is open; default true. */
+  cover?: boolean;
+  /** Where focus moves when it opens; default the first control inside, else the overlay itself. */
+  initialFocus?: () => HTMLElement | null | undefined;
+  /** Where focus goes when it closes; default the element that had focus when it opened. */
+  returnFocus?: () => HTMLElement | null | undefined;
+}
+
+/** The first control inside `root` that takes focus from the keyboard. */
+function firstControl(root: HTMLElement): HTMLElement | undefined {
+  for (const element of root.querySelectorAll<HTMLElement>(CONTROLS)) {
+    if (element.tabIndex >= 0 && !element.matches(":disabled") && canTakeFocus(element)) return element;
+  }
+  return undefined;
+}
+
+/**
+ * Makes everything inert but `overlay` and its ancestors: each sibling of each ancestor up to the
+ * body, also those added while it is open. A live region (the toasts' layer) is left alone: it tells
+ * of what arrives while an overlay is open, and stands above every overlay. Returns the undoing,
+ * which leaves alone what was inert before.
+ */
+function coverAllBut(overlay: HTMLElement): () => void {
+  const covered: Element[] = [];
+  const cover = (element: Element) => {
+    if (element.matches("[inert], [aria-live]")) return;
+    element.setAttribute("inert", "");
+    covered.push(element);
+  };
+  const observers: MutationObserver[] = [];
+  for (let kept: Element = overlay; kept.parentElement && kept !== document.body;) {
+    const parent: Element = kept.parentElement;
+    const keep = kept;
+    for (const sibling of parent.children) if (sibling !== keep) cover(sibling);
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const added of change.addedNodes) if (added instanceof Element && added !== keep) cover(added);
+      }
+    });
+    observer.observe(parent, { childList: true });
+    observers.push(observer);
+    kept = parent;
+  }
+  return () => {
+    for (const observer of observers) observer.disconnect();
+    for (const element of covered) element.removeAttribute("inert");
+  };
+}
+
+// The open overlays, the last opened on top: only the topmost answers Escape.
+const openOverlays: object[] = [];
+
+/**
+ * Runs the overlay's focus handling while `open` holds: moves focus in, covers the rest, answers
+ * Escape, and gives focus back when `open` ends or the overlay goes.
+ */
+export function useOverlayFocus(
+  ref: RefObject<HTMLElement | null>,
+  open: boolean,
+  { onEscape, cover = true, initialFocus, returnFocus }: OverlayFocusOptions = {},
+): void {
+  const escape = useEffectEvent((event: KeyboardEvent) => {
+    if (!onEscape) return;
+    event.preventDefault();
+    onEscape();
+  });
+  const focusTarget = useEffectEvent(() => initialFocus?.());
+  const returnTarget = useEffectEvent(() => returnFocus?.());
+
+  useEffect(() => {
+    const overlay = ref.current;
+    if (!open || !overlay) return undefined;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    const uncover = cover ? coverAllBut(overlay) : () => undefined;
+    const entry = {};
+    openOverlays.push(entry);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && openOverlays.at(-1) === entry) escape(event);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    // Opened from a control, it takes the focus. One that is there from the start (the welcome
+    // screen) leaves it to the reader: the rest being inert, the first Tab reaches it.
+    if (opener) {
+      const target = focusTarget() ?? firstControl(overlay) ?? overlay;
+      if (!target.contains(document.activeElement)) focusWithoutScroll(target);
+    }
+
+    return () => {
+      document.removeEventListener("keydown", onKeyDown);
+      openOverlays.splice(openOverlays.indexOf(entry), 1);
+      uncover();
+      // Focus left the overlay on purpose (a screen change took it): it stays where it went.
+      const focused = document.activeElement;
+      if (focused && focused !== document.body && !overlay.contains(focused)) return;
+      const back = returnTarget() ?? opener;
+      if (back?.isConnected && canTakeFocus(back)) focusWithoutScroll(back);
+      else focusLanding();
+    };
+  }, [ref, open, cover]);
+}
+
+/** The same handling, for an overlay drawn by a class component. */
+export function OverlayFocus({
+  target,
+  open,
+  ...options
+}: OverlayFocusOptions & { target: RefObject<HTMLElement | null>; open: boolean }): null {
+  useOverlayFocus(target, open, options);
+  return null;
+}

@@ -109,10 +109,10 @@ test("repeated and ill-formed ids: each category once, a mis-keyed favourite rem
   });
   await page.goto("/");
   await uncoverScreens(page);
-  await expect(page.getByRole("tab")).toHaveText(["HEADLINES", "WORLD", "ASIA", "+"], { ignoreCase: true });
+  await expect(page.getByRole("tab")).toHaveText(["HEADLINES", "WORLD", "ASIA"], { ignoreCase: true });
 
   // One row per category; selecting one selects it alone, and a move moves it alone.
-  await page.getByRole("tab", { name: "+" }).click();
+  await page.getByRole("button", { name: "Manage categories" }).click();
   const mine = page.locator("button[aria-pressed]");
   await expect(mine).toHaveText(["World", "Asia"]);
   await mine.filter({ hasText: "World" }).click();

@@ -164,8 +164,9 @@ test.describe("programmes screen", () => {
     await openApp(page, "/programs/video");
     const list = scrollBody(page, "videoPrograms-0");
     await expect(list.getByText("On camera: Buenos Aires prepares for a national referendum")).toBeVisible();
-    // The list brings neither the player nor the streaming library.
-    expect(loaded.filter((path) => /\/(TransformHtml|hls)-[^/]+\.js$/.test(path))).toEqual([]);
+    // The list does not bring the streaming library (the other screens' code may arrive meanwhile,
+    // fetched in quiet moments after the first screen; the streaming library only comes to play).
+    expect(loaded.filter((path) => /\/hls-[^/]+\.js$/.test(path))).toEqual([]);
 
     const ticket = list.getByText(/^World at Noon: /).nth(2);
     const top = await scrollToTicket(page, "videoPrograms-0", ticket);

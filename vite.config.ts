@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { buildSettings, NO_ENV_PREFIX } from "./scripts/buildSettings.ts";
-import { graphqlDocumentsAtBuild, preloadFirstScreen } from "./scripts/vitePlugins.ts";
+import { graphqlDocumentsAtBuild, iconSet, preloadFirstScreen } from "./scripts/vitePlugins.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -39,6 +39,7 @@ export default defineConfig({
     buildSettings(root),
     graphqlDocumentsAtBuild(),
     preloadFirstScreen(FIRST_SCREEN_MODULES),
+    iconSet(),
   ],
   // rxjs's modern build (native classes, no helper library) rather than its ES5 one.
   resolve: { conditions: [...defaultClientConditions, "es2015"] },

@@ -1,11 +1,12 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { iconSet } from "./scripts/vitePlugins.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconSet()],
   define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
   css: { modules: { localsConvention: "camelCaseOnly" } },
   test: {

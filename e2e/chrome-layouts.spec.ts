@@ -140,3 +140,24 @@ test.describe("route layouts", () => {
     await expect(strip(page).getByRole("tab", { name: "World" })).toHaveAttribute("aria-selected", "true");
   });
 });
+
+test("the bars' icons are drawn from icon files the host serves, kept for good", async ({ page }) => {
+  await openApp(page);
+  await expect(tabBarItem(page, "SETTINGS")).toBeVisible();
+  const addresses = await page.evaluate(() => {
+    const urls = new Set<string>();
+    for (const element of document.querySelectorAll<HTMLElement>("[class*='icon']")) {
+      const mask = getComputedStyle(element).getPropertyValue("-webkit-mask-image");
+      const found = /url\("([^"]+)"\)/.exec(mask);
+      if (found?.[1]) urls.add(found[1]);
+    }
+    return [...urls];
+  });
+  expect(addresses.length).toBeGreaterThan(3);
+  for (const address of addresses) {
+    const reply = await page.request.get(address);
+    expect(reply.status(), address).toBe(200);
+    expect(reply.headers()["content-type"], address).toContain("image/svg+xml");
+    expect(reply.headers()["cache-control"], address).toContain("immutable");
+  }
+});

@@ -2,7 +2,7 @@
 // the parser; a document the build cannot read stops the build.
 import { parse } from "graphql";
 import { describe, expect, it } from "vitest";
-import { parseDocumentsAtBuild } from "./vitePlugins";
+import { describeIconSet, parseDocumentsAtBuild } from "./vitePlugins";
 
 const ID = "/repo/src/core/documents/HomeRoute.ts";
 const QUERY = "query HomeRoute($source: Audience!) { content(source: $source) { id title } }";
@@ -38,5 +38,29 @@ describe("documents parsed at build", () => {
 
   it("leaves other modules alone", () => {
     expect(parseDocumentsAtBuild(`const d = parse("x");`, "/repo/src/widgets/Card/Card.tsx")).toBeNull();
+  });
+});
+
+describe("the icon set", () => {
+  const files = [
+    { name: "play.svg", source: "<svg>play</svg>" },
+    { name: "close.svg", source: "<svg>close</svg>" },
+  ];
+
+  it("names the icons in order, without the ending, under one hash of the whole set", () => {
+    const set = describeIconSet(files);
+    expect(set.names).toEqual(["close", "play"]);
+    expect(set.hash).toMatch(/^[A-Za-z0-9_-]{8}$/);
+    expect(describeIconSet([...files].reverse())).toEqual(set);
+  });
+
+  it.each([
+    ["an icon's artwork changes", [files[0], { name: "close.svg", source: "<svg>cross</svg>" }]],
+    ["an icon is renamed", [files[0], { name: "cross.svg", source: "<svg>close</svg>" }]],
+    ["an icon is added", [...files, { name: "share.svg", source: "<svg>share</svg>" }]],
+  ])("gets a new hash when %s", (_label, changed) => {
+    expect(describeIconSet(changed.flatMap((file) => (file ? [file] : []))).hash).not.toBe(
+      describeIconSet(files).hash,
+    );
   });
 });

@@ -1,5 +1,9 @@
-// Build steps of the production bundle (vite.config.ts): GraphQL documents parsed at build time, and
-// the first screen's chunks fetched beside the entry instead of after it.
+// Build steps of the production bundle (vite.config.ts): GraphQL documents parsed at build time, the
+// first screen's chunks fetched beside the entry instead of after it, and the icon files.
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { parse } from "graphql";
 import type { Plugin } from "vite";
 
@@ -88,6 +92,73 @@ export function preloadFirstScreen(modules: readonly RegExp[]): Plugin {
           })),
         ];
       },
+    },
+  };
+}
+
+export const ICON_SET_MODULE = "virtual:icon-set";
+const ICON_FOLDER = fileURLToPath(new URL("../src/widgets/icons/svg", import.meta.url));
+const RESOLVED_ICON_SET = `\0${ICON_SET_MODULE}`;
+
+/** What the icon set module says of a folder of SVG files: their names and one hash of them all. */
+export function describeIconSet(files: readonly { name: string; source: Uint8Array | string }[]): {
+  names: string[];
+  hash: string;
+} {
+  const sorted = [...files].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  const digest = createHash("sha256");
+  for (const file of sorted) digest.update(file.name).update("\0").update(file.source).update("\0");
+  return {
+    names: sorted.map((file) => file.name.replace(/\.svg$/, "")),
+    // Eight letters of the name-safe base64, like the bundler's own asset hashes.
+    hash: digest.digest("base64url").slice(0, 8),
+  };
+}
+
+/**
+ * The icons as files of their own: the module `virtual:icon-set` names them, and a built page finds
+ * each beside its scripts as "<name>-<hash>.svg", the hash being one of the whole set. The script
+ * then carries the names once and the hash once, rather than an address per icon.
+ */
+export function iconSet(folder = ICON_FOLDER): Plugin {
+  let building = false;
+  let assetsDir = "assets";
+  const read = () =>
+    readdirSync(folder)
+      .filter((name) => name.endsWith(".svg"))
+      .map((name) => ({ name, source: readFileSync(join(folder, name)) }));
+  return {
+    name: "ostra:icon-set",
+    configResolved(config) {
+      building = config.command === "build";
+      assetsDir = config.build.assetsDir;
+    },
+    resolveId(id) {
+      return id === ICON_SET_MODULE ? RESOLVED_ICON_SET : null;
+    },
+    load(id) {
+      if (id !== RESOLVED_ICON_SET) return null;
+      const files = read();
+      for (const file of files) this.addWatchFile(join(folder, file.name));
+      const { names, hash } = describeIconSet(files);
+      // Served from source, an icon is its own file in the folder beside the icon module.
+      const [before, after] = building ? ["", `-${hash}.svg`] : ["svg/", ".svg"];
+      return [
+        `export const ICON_NAMES = ${JSON.stringify(names.join(" "))}.split(" ");`,
+        `export const iconFile = (name) => ${JSON.stringify(before)} + name + ${JSON.stringify(after)};`,
+      ].join("\n");
+    },
+    generateBundle() {
+      if (!building) return;
+      const files = read();
+      const { hash } = describeIconSet(files);
+      for (const file of files) {
+        this.emitFile({
+          type: "asset",
+          fileName: `${assetsDir}/${file.name.replace(/\.svg$/, "")}-${hash}.svg`,
+          source: file.source,
+        });
+      }
     },
   };
 }

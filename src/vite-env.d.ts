@@ -27,3 +27,11 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The icon files of src/widgets/icons/svg, named by the build (scripts/vitePlugins.ts). */
+declare module "virtual:icon-set" {
+  /** The icons' names, sorted. */
+  export const ICON_NAMES: readonly string[];
+  /** The file of a named icon, relative to the icon module's own address. */
+  export function iconFile(name: string): string;
+}

@@ -1,28 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { swipe } from "./support/touch";
 
 // No screen of the app wraps its rows yet: the widget is tried on a test page that the test command
 // builds beside the app and that the app never links to.
 const PAGE = "/__tests__/test-pages/swipe-to-delete.html";
-
-/** Drags a finger across the row through the browser's own touch input. */
-async function drag(page: Page, row: Locator, dx: number, steps: number, stepMs: number) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error("row not laid out");
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    await page.waitForTimeout(stepMs);
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x + (dx * i) / steps, y }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 const rowOf = (page: Page, title: string) =>
   page.locator("[class*='swipeToDelete']").filter({ hasText: title });
@@ -40,7 +22,7 @@ test.describe("swipe to delete", () => {
     await page.touchscreen.tap(box.x + box.width - 20, box.y + box.height / 2);
     await expect(page.getByTestId("opened")).toHaveText(/Markets rally/);
 
-    await drag(page, row, -160, 8, 40);
+    await swipe(page, row, -160);
     const remove = removeIn(row);
     await expect
       .poll(async () => {
@@ -65,10 +47,10 @@ test.describe("swipe to delete", () => {
   test("a swipe to the right closes an open row", async ({ page }) => {
     await page.goto(PAGE);
     const row = rowOf(page, "Leaders meet");
-    await drag(page, row, -160, 8, 40);
+    await swipe(page, row, -160);
     const slider = row.locator("[class*='slider']");
     await expect(slider).toHaveCSS("transform", "matrix(1, 0, 0, 1, -70, 0)");
-    await drag(page, row, 60, 4, 40);
+    await swipe(page, row, 60, { steps: 4 });
     await expect(slider).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
   });
 });

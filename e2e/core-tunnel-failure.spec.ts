@@ -4,17 +4,9 @@ import type { Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { deviceRecords, fireHostEvent, presetAnswers, simulateDevice } from "./support/device";
 import { expect, test } from "./support/fixtures";
-import { buildWithTunnel } from "./support/tunnelBuild";
+import { buildWithTunnel, storeTunnelOn } from "./support/tunnelBuild";
 
 const BASE = "/__core-tunnel-failure__/";
-
-async function storeTunnelOn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("ostra:settings", JSON.stringify({ psiphonEnabled: true }));
-  });
-}
 
 /** Counts the content API's requests from now on. */
 function countContentRequests(page: Page): { count: number } {

@@ -1,17 +1,9 @@
 import type { Page } from "@playwright/test";
 import { deviceRecords, fireHostEvent, presetAnswers, simulateDevice } from "./support/device";
 import { expect, test } from "./support/fixtures";
-import { buildWithTunnel, TUNNEL_ENV } from "./support/tunnelBuild";
+import { buildWithTunnel, storeTunnelOn, TUNNEL_ENV } from "./support/tunnelBuild";
 
 const BASE = "/__core-tunnel__/";
-
-async function storeTunnelOn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("ostra:settings", JSON.stringify({ psiphonEnabled: true }));
-  });
-}
 
 const loading = (page: Page) => page.getByText("Loading", { exact: true });
 const frame = (page: Page) => page.getByTestId("app-frame");

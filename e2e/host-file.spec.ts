@@ -1,70 +1,33 @@
 // The built app started as a phone's web view starts it: the packaged page opened from a file.
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { print } from "graphql";
 import { HomeRouteDocument } from "../src/core/documents";
 import { listTitles, scrollBody } from "./screens-helpers";
 import { simulateDevice } from "./support/device";
-import { expect, test as base } from "./support/fixtures";
+import { expect } from "./support/fixtures";
+import { buildPackaged, test } from "./support/packagedBuild";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-const server = `http://127.0.0.1:${process.env.E2E_PORT ?? 4317}`;
+let packaged: ReturnType<typeof buildPackaged> | undefined;
 
-// A web view that loads a packaged page lets it read the files beside it (Android's
-// allowFileAccessFromFileURLs); a desktop Chromium does so only with this switch.
-const test = base.extend<object, { launchOptions: object }>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      const args = (launchOptions as { args?: string[] }).args ?? [];
-      await use({ ...launchOptions, args: [...args, "--allow-file-access-from-files"] });
-    },
-    { scope: "worker" },
-  ],
-});
-
-let packaged = "";
-
-// The production build as a phone build packages it: the content API at an absolute address, a
-// bridge script of the container's own beside the page, and no update banner (a build setting).
+// The packaged build, with a bridge script of the container's own beside the page.
 test.beforeAll(() => {
-  packaged = mkdtempSync(join(tmpdir(), "ostra-packaged-"));
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    OSTRA_GRAPHQL_ENDPOINT: `${server}/graphql`,
-    OSTRA_SITE_ORIGIN: server,
-    OSTRA_UPDATE_BANNER: "off",
-  };
-  delete env.OSTRA_TEST_PAGES;
-  const built = spawnSync(
-    process.execPath,
-    [
-      join(root, "node_modules/vite/bin/vite.js"),
-      "build",
-      "--outDir",
-      packaged,
-      "--emptyOutDir",
-      "--logLevel",
-      "error",
-    ],
-    { cwd: root, env, encoding: "utf8" },
+  packaged = buildPackaged();
+  writeFileSync(
+    fileURLToPath(new URL("native-bridge.js", packaged.page)),
+    "window.packagedBridgeLoaded = true;\n",
   );
-  if (built.status !== 0) throw new Error(`the packaged build failed:\n${built.stderr}`);
-  writeFileSync(join(packaged, "native-bridge.js"), "window.packagedBridgeLoaded = true;\n");
 });
 
-test.afterAll(() => {
-  if (packaged) rmSync(packaged, { recursive: true, force: true });
-});
+test.afterAll(() => packaged?.remove());
 
 test("the packaged page opened from a file starts on the home screen and moves along its own paths", async ({
   page,
 }) => {
   const titles = await listTitles(page, print(HomeRouteDocument), {});
   await simulateDevice(page, { platform: "android" });
-  const start = pathToFileURL(join(packaged, "index.html")).href;
+  if (!packaged) throw new Error("no packaged build");
+  const start = packaged.page;
   await page.goto(start);
   await page.getByRole("button", { name: "Continue" }).click();
 

@@ -3,6 +3,7 @@
 // its own, so files running at the same time never write the same folder.
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
+import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
 export const TUNNEL_ENV = {
@@ -36,4 +37,13 @@ export function buildWithTunnel(base: string): void {
     { cwd: root, env: { ...process.env, ...TUNNEL_ENV }, encoding: "utf8" },
   );
   expect(built.status, built.stderr).toBe(0);
+}
+
+/** Stores the tunnel switched on before the page's first start (not again after a reload). */
+export async function storeTunnelOn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.setItem("ostra:settings", JSON.stringify({ psiphonEnabled: true }));
+  });
 }

@@ -127,6 +127,13 @@ describe("FavoriteSettings", () => {
     },
   );
 
+  it("a tap on Remove moves no focus to the row after it, so the list stays where it was", async () => {
+    renderFavorites(THREE);
+    await userEvent.setup().click(within(rowOf("Story B")).getByRole("button", { name: "Remove" }));
+    expect(screen.queryByText("Story B")).not.toBeInTheDocument();
+    expect(screen.getByRole("link", { name: /^Story C / })).not.toHaveFocus();
+  });
+
   it.each([
     [
       [

@@ -43,10 +43,11 @@ function FavoriteSettingsView({
     const articlePath = (id: FavoriteRecord["id"]) => `/article/${id}`;
     const goToArticle = (id: FavoriteRecord["id"]) => history.push(articlePath(id));
     // The focus leaves with a removed row unless it moves on first: to the next row, else the one
-    // before, else "Delete All".
+    // before, else "Delete All". Only from the keyboard (a press that counts no pointer click): a tap
+    // leaves the list as it was.
     const onRemove = (event: MouseEvent<HTMLButtonElement>, id: FavoriteRecord["id"]) => {
       const button = event.currentTarget;
-      if (button === document.activeElement) {
+      if (event.detail === 0 && button === document.activeElement) {
         const row = button.closest("[role='listitem']");
         const neighbour = [row?.nextElementSibling, row?.previousElementSibling].find(
           (element) => element?.getAttribute("role") === "listitem",

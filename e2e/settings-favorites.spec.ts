@@ -91,6 +91,49 @@ test.describe("favourites screen", () => {
   }
 });
 
+test("by keyboard: Tab from a row reaches its Remove, which the row uncovers; Enter removes that one favourite", async ({
+  page,
+}) => {
+  const stored = Object.fromEntries(
+    ["First kept story", "Second kept story"].map((title, n) => [
+      7_000_000 + n,
+      { id: 7_000_000 + n, title, pubDate: "Jun 14, 2025 3:55 PM", favoriteDate: n + 1 },
+    ]),
+  );
+  await storeBeforeStart(page, { progress: { introDone: true }, favorites: stored });
+  await page.goto("/settings/favorites");
+  await uncoverScreens(page);
+  const first = rows(page).filter({ hasText: "First kept story" });
+  await first.getByRole("link").focus();
+  await page.keyboard.press("Tab");
+  const remove = first.getByRole("button", { name: "Remove" });
+  await expect(remove).toBeFocused();
+  await expect(first.locator("[class*='slider']")).toHaveCSS("transform", "matrix(1, 0, 0, 1, -70, 0)");
+  // What lies at the button's centre is the button itself, not the row over it.
+  await expect
+    .poll(async () => {
+      const box = await remove.boundingBox();
+      if (!box) return "";
+      return page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest("button")?.textContent ?? "",
+        [box.x + box.width / 2, box.y + box.height / 2] as const,
+      );
+    })
+    .toBe("Remove");
+  await page.screenshot({ path: test.info().outputPath("favorites-remove-focused.png") });
+
+  await page.keyboard.press("Enter");
+  await expect(first).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(
+    page.getByRole("link", { name: /^Second kept story/ }),
+    "the focus moves on to the next row",
+  ).toBeFocused();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem("ostra:favorites") ?? "{}"))))
+    .toEqual(["7000001"]);
+});
+
 test.describe("favourites screen with many favourites", () => {
   const COUNT = 10_000;
   const many = Object.fromEntries(

@@ -76,8 +76,8 @@ test.describe("settings screen", () => {
         // The notice closed again, the rows beneath take taps.
         await proxy.click();
         await expect(page.getByRole("dialog")).toBeVisible();
-        // The dialog's own close control, beside it (the closed drawer keeps one too).
-        await page.getByRole("dialog").locator("xpath=..").getByRole("button", { name: "Close" }).click();
+        // The dialog's own close control, inside it (the closed drawer keeps one too).
+        await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
         await expect(proxy).toHaveAttribute("aria-checked", "false");
         await choice(page, "Article Text Size", "1.5x").click();
         await expect(choice(page, "Article Text Size", "1.5x")).toHaveAttribute("aria-pressed", "true");
@@ -101,9 +101,12 @@ test.describe("settings screen", () => {
           ? (await nativeCalls(page, { plugin: "firebase" })).length
           : 0;
 
-        await page.getByRole("button", { name: "Reset All Settings" }).click();
+        await page.getByRole("button", { name: "Reset All Settings" }).focus();
+        await page.keyboard.press("Enter");
         await expect(page).toHaveURL(/\/$/);
         await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+        // The welcome screen takes the focus from the reset's button, which went with its screen.
+        await expect(page.getByRole("button", { name: "Continue" })).toBeFocused();
         await expect.poll(() => stored(page, "favorites")).toEqual({});
         await expect
           .poll(() => stored(page, "settings"))

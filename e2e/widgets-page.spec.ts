@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { seriousViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 // The widgets on a page built for the tests (www/test-pages/widgets.html), with pictures from the
@@ -90,6 +91,17 @@ test.describe("pull to refresh", () => {
     await expect(page.getByTestId("refreshes")).toHaveText("Refreshed 0 times");
     await page.getByText("Parliament debates the new budget").tap();
     await expect(page.getByTestId("opened")).toHaveText("Opened 5001");
+  });
+});
+
+test.describe("secondary tickets", () => {
+  test("show their date line dark enough to read, and axe finds no serious violation", async ({ page }) => {
+    await page.goto(`${PAGE}#rows`);
+    const row = page.getByRole("link", { name: /^Storm season arrives early along the coast/ });
+    await expect(row).toBeVisible();
+    await expect(page.getByRole("button", { name: "Download" })).toHaveCount(3);
+    await page.screenshot({ path: "test-results/widgets-secondary-tickets.png" });
+    expect(await seriousViolations(page, "main")).toEqual([]);
   });
 });
 

@@ -18,6 +18,8 @@ export interface OverlayFocusOptions {
   initialFocus?: () => HTMLElement | null | undefined;
   /** Where focus goes when it closes; default the element that had focus when it opened. */
   returnFocus?: () => HTMLElement | null | undefined;
+  /** Move focus in even when nothing had it as it opened: the control that led to it has gone. */
+  takeFocus?: boolean;
 }
 
 /** The first control inside `root` that takes focus from the keyboard. */
@@ -71,7 +73,7 @@ const openOverlays: object[] = [];
 export function useOverlayFocus(
   ref: RefObject<HTMLElement | null>,
   open: boolean,
-  { onEscape, cover = true, initialFocus, returnFocus }: OverlayFocusOptions = {},
+  { onEscape, cover = true, initialFocus, returnFocus, takeFocus = false }: OverlayFocusOptions = {},
 ): void {
   const escape = useEffectEvent((event: KeyboardEvent) => {
     if (!onEscape) return;
@@ -80,6 +82,7 @@ export function useOverlayFocus(
   });
   const focusTarget = useEffectEvent(() => initialFocus?.());
   const returnTarget = useEffectEvent(() => returnFocus?.());
+  const focusAnyway = useEffectEvent(() => takeFocus);
 
   useEffect(() => {
     const overlay = ref.current;
@@ -95,7 +98,7 @@ export function useOverlayFocus(
     document.addEventListener("keydown", onKeyDown);
     // Opened from a control, it takes the focus. One that is there from the start (the welcome
     // screen) leaves it to the reader: the rest being inert, the first Tab reaches it.
-    if (opener) {
+    if (opener || focusAnyway()) {
       const target = focusTarget() ?? firstControl(overlay) ?? overlay;
       if (!target.contains(document.activeElement)) focusWithoutScroll(target);
     }

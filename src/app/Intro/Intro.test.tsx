@@ -126,5 +126,12 @@ describe("Intro", () => {
       subContentType: "welcome screen",
     });
     expect(welcomeViews()).toHaveLength(1);
+    // The reset's button has gone with its screen: the focus moves in, as into an opened overlay.
+    expect(screen.getByRole("button", { name: introLabels.continue })).toHaveFocus();
+  });
+
+  it("drawn first after a reset, it takes the focus", () => {
+    renderWithStore(<Intro tracked={false} />);
+    expect(screen.getByRole("button", { name: introLabels.continue })).toHaveFocus();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useStore } from "react-redux";
 import { analyticsHelper, withAnalytics } from "../../analytics";
 import { fireAndForget } from "../../chrome/fireAndForget";
@@ -19,12 +19,16 @@ interface WelcomeScreenProps {
   tracked: boolean;
 }
 
-function WelcomeScreen({ introDone }: WelcomeScreenProps) {
+function WelcomeScreen({ introDone, tracked }: WelcomeScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const cover = useRef<HTMLDivElement>(null);
-  // It covers the whole frame: focus moves to Continue and what lies beneath is inert until then.
-  useOverlayFocus(cover, !introDone);
+  // Not there from the start: a reset brought it back, and the control pressed for it has gone.
+  const [cameBack, setCameBack] = useState(!tracked);
+  if (introDone && !cameBack) setCameBack(true);
+  // It covers the whole frame: what lies beneath is inert until Continue. Come back, it takes the
+  // focus as an overlay opened from a control does.
+  useOverlayFocus(cover, !introDone, { takeFocus: cameBack });
 
   // Each drawing of the welcome screen records it as the current view; an unchanged record is not
   // dispatched again. Read from the store rather than followed, so the screen beneath can write its

@@ -120,6 +120,19 @@ describe("SwipeToDelete", () => {
     expect(onDelete.mock.calls[0]?.[0]).toHaveProperty("type", "click");
   });
 
+  it("stands the row aside while the remove button has the focus, and back as it was after", () => {
+    const { area, shift } = setup();
+    const remove = screen.getByRole("button", { name: "Remove" });
+    act(() => remove.focus());
+    expect(shift()).toBe(OPEN);
+    act(() => remove.blur());
+    expect(shift()).toBe(CLOSED);
+    swipe(area, horizontal(150, 1000));
+    act(() => remove.focus());
+    act(() => remove.blur());
+    expect(shift()).toBe(OPEN);
+  });
+
   it("has a remove button that does nothing without onDelete", () => {
     render(<SwipeToDelete>Row content</SwipeToDelete>);
     expect(() => fireEvent.click(screen.getByRole("button", { name: "Remove" }))).not.toThrow();

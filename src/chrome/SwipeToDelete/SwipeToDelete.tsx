@@ -25,9 +25,13 @@ interface SwipeState {
   swiped: boolean;
 }
 
-/** Wraps one list row: swiped to the left it uncovers a "Remove" button behind its right end. */
+/**
+ * Wraps one list row: swiped to the left it uncovers a "Remove" button behind its right end. The
+ * keyboard reaches the button without a swipe: the row stands aside while the button has the focus.
+ */
 export default function SwipeToDelete({ onDelete, children }: SwipeToDeleteProps) {
   const [state, setState] = useState<SwipeState>({ offset: 0, touching: false, swiped: false });
+  const [removeFocused, setRemoveFocused] = useState(false);
 
   const setTouch = (offset: number, touching: boolean) => setState((s) => ({ ...s, offset, touching }));
 
@@ -50,8 +54,9 @@ export default function SwipeToDelete({ onDelete, children }: SwipeToDeleteProps
     onSwipedRight: swipedRight,
   });
 
-  const shift = state.touching ? state.offset : state.swiped ? OPEN_SHIFT : 0;
-  const shifted = (state.touching && state.offset !== 0) || state.swiped;
+  const open = state.swiped || removeFocused;
+  const shift = state.touching ? state.offset : open ? OPEN_SHIFT : 0;
+  const shifted = (state.touching && state.offset !== 0) || open;
   const sliderClass = [styles.slider, state.touching && styles.touching, shifted && styles.shifted]
     .filter(Boolean)
     .join(" ");
@@ -64,7 +69,13 @@ export default function SwipeToDelete({ onDelete, children }: SwipeToDeleteProps
         </div>
       </div>
       <div className={styles.strip}>
-        <button type="button" className={styles.removeButton} onClick={(event) => onDelete?.(event)}>
+        <button
+          type="button"
+          className={styles.removeButton}
+          onClick={(event) => onDelete?.(event)}
+          onFocus={() => setRemoveFocused(true)}
+          onBlur={() => setRemoveFocused(false)}
+        >
           <SvgIcon src="trash" className={styles.trash} />
           Remove
         </button>

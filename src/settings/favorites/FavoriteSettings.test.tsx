@@ -75,11 +75,13 @@ describe("FavoriteSettings", () => {
     ]);
     const link = screen.getByRole("link", { name: "Story K Jun 14, 2025 3:55 PM" });
     expect(link).toHaveAttribute("href", "/article/7500002");
+    // One stop for the keyboard: no control inside the link.
+    expect(within(link).queryByRole("button")).toBeNull();
     fireEvent.click(screen.getByText("Story K"));
     expect(history.location.pathname).toBe("/article/7500002");
     expect(history.index).toBe(1);
 
-    history.back();
+    act(() => history.back());
     act(() => screen.getByRole("link", { name: /^Story L / }).focus());
     await userEvent.setup().keyboard("{Enter}");
     expect(history.location.pathname).toBe("/article/7500003");
@@ -103,6 +105,33 @@ describe("FavoriteSettings", () => {
     expect(rows()).toEqual(["Story A", "Story C"]);
     expect(Object.keys(store.getState().favorites)).toEqual(["1", "3"]);
     expect(vi.mocked(trackAction)).not.toHaveBeenCalled();
+  });
+
+  const THREE: [number, string][] = [
+    [1, "Story A"],
+    [2, "Story B"],
+    [3, "Story C"],
+  ];
+  it.each([
+    { removed: "Story B", stored: THREE, role: "link", name: /^Story C / },
+    { removed: "Story C", stored: THREE, role: "link", name: /^Story B / },
+    { removed: "Story A", stored: THREE.slice(0, 1), role: "button", name: "Delete All" },
+  ] as const)(
+    "a Remove pressed from the keyboard on $removed hands the focus on to $name",
+    async ({ removed, stored, role, name }) => {
+      renderFavorites([...stored]);
+      act(() => within(rowOf(removed)).getByRole("button", { name: "Remove" }).focus());
+      await userEvent.setup().keyboard("{Enter}");
+      expect(screen.queryByText(removed)).not.toBeInTheDocument();
+      expect(screen.getByRole(role, { name })).toHaveFocus();
+    },
+  );
+
+  it("a tap on Remove moves no focus to the row after it, so the list stays where it was", async () => {
+    renderFavorites(THREE);
+    await userEvent.setup().click(within(rowOf("Story B")).getByRole("button", { name: "Remove" }));
+    expect(screen.queryByText("Story B")).not.toBeInTheDocument();
+    expect(screen.getByRole("link", { name: /^Story C / })).not.toHaveFocus();
   });
 
   it.each([

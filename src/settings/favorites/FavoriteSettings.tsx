@@ -42,28 +42,34 @@ function FavoriteSettingsView({
   const rows = useMemo(() => {
     const articlePath = (id: FavoriteRecord["id"]) => `/article/${id}`;
     const goToArticle = (id: FavoriteRecord["id"]) => history.push(articlePath(id));
-    // The address is there for the keyboard and screen readers; the app's history does the move.
-    const onLinkClick = (event: MouseEvent, id: FavoriteRecord["id"]) => {
-      event.preventDefault();
-      goToArticle(id);
+    // The focus leaves with a removed row unless it moves on first: to the next row, else the one
+    // before, else "Delete All". Only from the keyboard (a press that counts no pointer click): a tap
+    // leaves the list as it was.
+    const onRemove = (event: MouseEvent<HTMLButtonElement>, id: FavoriteRecord["id"]) => {
+      const button = event.currentTarget;
+      if (event.detail === 0 && button === document.activeElement) {
+        const row = button.closest("[role='listitem']");
+        const neighbour = [row?.nextElementSibling, row?.previousElementSibling].find(
+          (element) => element?.getAttribute("role") === "listitem",
+        );
+        const next =
+          neighbour?.querySelector("a") ?? row?.closest(`.${styles.favorites}`)?.querySelector("button");
+        next?.focus();
+      }
+      unfavorite(id);
     };
     return favorites.map((favorite) => ({
       node: (
         <div key={String(favorite.id)} role="listitem">
-          <SwipeToDelete onDelete={() => unfavorite(favorite.id)}>
-            <a
-              className={styles.link}
+          <SwipeToDelete onDelete={(event) => onRemove(event, favorite.id)}>
+            <ListTicket
               href={history.createHref({ pathname: articlePath(favorite.id) })}
-              draggable={false}
-              onClick={(event) => onLinkClick(event, favorite.id)}
-            >
-              <ListTicket
-                title={favorite.title}
-                imageUrl={favorite.imageUrl}
-                minorText={favorite.pubDate}
-                style={TICKET_STYLE}
-              />
-            </a>
+              onPress={() => goToArticle(favorite.id)}
+              title={favorite.title}
+              imageUrl={favorite.imageUrl}
+              minorText={favorite.pubDate}
+              style={TICKET_STYLE}
+            />
           </SwipeToDelete>
         </div>
       ),

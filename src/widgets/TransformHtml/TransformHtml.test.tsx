@@ -117,6 +117,18 @@ describe("the body", () => {
     expect(screen.getByText("by id")).toHaveAttribute("id", "article-defaultView");
     expect(screen.getByTitle("frame")).toHaveAttribute("name", "article-nativeBridge");
   });
+
+  it("names a frame that the markup leaves unnamed, and keeps the markup's own name", () => {
+    const { container } = render(
+      <TransformHtml
+        html={
+          '<iframe src="https://embed.example/a"></iframe><iframe title=" "></iframe><iframe title="Map"></iframe>'
+        }
+      />,
+    );
+    const titles = [...bodyOf(container).querySelectorAll("iframe")].map((frame) => frame.title);
+    expect(titles).toEqual(["Embedded content", "Embedded content", "Map"]);
+  });
 });
 
 describe("embedded videos", () => {

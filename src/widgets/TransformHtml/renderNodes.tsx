@@ -1,11 +1,19 @@
 // The sanitised tree as view elements. Every element is created by name from the tree; no markup
 // text ever reaches the page.
 import { createElement, type ReactNode } from "react";
+import { embedLabels } from "../../core/frameLabels";
 import { elementProps } from "./reactProps";
 import type { SafeNode } from "./sanitize";
 
 // Table parts hold rows and cells only: the whitespace between them is not content.
 const TABLE_PARTS: ReadonlySet<string> = new Set(["table", "tbody", "tr"]);
+
+/** The view properties of an element; a frame the markup left unnamed gets a name a screen reader reads. */
+function propsOf({ name, attributes }: Extract<SafeNode, { kind: "element" }>) {
+  const props = elementProps(attributes);
+  if (name === "iframe" && !attributes["title"]?.trim()) props["title"] = embedLabels.frame;
+  return props;
+}
 
 type EmbeddedVideoNode = Extract<SafeNode, { kind: "embeddedVideo" }>;
 export type RenderEmbeddedVideo = (node: EmbeddedVideoNode, key: number) => ReactNode;
@@ -46,7 +54,7 @@ function renderNode(
       const children = node.name === "table" ? tableChildren(node.children) : node.children;
       return createElement(
         node.name,
-        { ...elementProps(node.attributes), key },
+        { ...propsOf(node), key },
         ...children.map((child, index) => renderNode(child, index, node.name, renderEmbed)),
       );
     }

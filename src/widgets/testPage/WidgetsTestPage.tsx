@@ -6,15 +6,16 @@ import PhotoGallery from "../PhotoGallery";
 import PullToRefresh from "../PullToRefresh";
 import QueryLoader from "../QueryLoader";
 import ScrollManager, { ScrollManagerUtility } from "../ScrollManager";
+import SecondaryTicket from "../SecondaryTicket";
 import { GALLERY, listItems } from "./sampleContent";
 import styles from "./testPage.module.css";
 
-type Screen = "list" | "gallery" | "other";
+type Screen = "list" | "gallery" | "rows" | "other";
 
 const ITEMS = listItems(new URLSearchParams(window.location.search).has("broken"));
 
-const screenOf = (hash: string): Screen =>
-  hash === "#gallery" ? "gallery" : hash === "#other" ? "other" : "list";
+const SCREENS: readonly Screen[] = ["list", "gallery", "rows", "other"];
+const screenOf = (hash: string): Screen => SCREENS.find((screen) => `#${screen}` === hash) ?? "list";
 
 function ListScreen({ onOpen }: { onOpen: (id: number) => void }) {
   const [loading, setLoading] = useState(true);
@@ -69,6 +70,7 @@ export default function WidgetsTestPage() {
       <nav className={styles.bar}>
         <a href="#list">List</a>
         <a href="#gallery">Gallery</a>
+        <a href="#rows">Rows</a>
         <a href="#other">Other</a>
         <span data-testid="opened">{opened === null ? "" : `Opened ${opened}`}</span>
       </nav>
@@ -80,6 +82,21 @@ export default function WidgetsTestPage() {
             <PhotoGallery gallery={GALLERY} loadingText="Loading gallery ..." />
           </div>
         ) : null}
+        {screen === "rows"
+          ? ITEMS.slice(0, 3).map((item) => (
+              <SecondaryTicket
+                key={item.id}
+                href={`#item-${item.id}`}
+                onPress={() => setOpened(item.id)}
+                title={item.title}
+                minorText={item.minorText}
+                imageUrl={item.image?.tiny}
+                icon={item.icon}
+                duration={item.duration}
+                iconButtons={[{ icon: "download", label: "Download" }]}
+              />
+            ))
+          : null}
         {screen === "other" ? <p>Another screen</p> : null}
       </main>
       <ScrollManager />

@@ -46,15 +46,23 @@ test.describe("route layouts", () => {
     await page.screenshot({ path: "test-results/chrome-home-category.png" });
   });
 
-  test("at first display the strip brings the selected category 30 px from the start edge", async ({
-    page,
-  }) => {
-    await openApp(page, "/articles/2709");
-    const tab = strip(page).getByRole("tab", { name: "Science & Health" });
-    await expect(tab).toHaveAttribute("aria-selected", "true");
-    const box = await tab.boundingBox();
-    expect(box && Math.round(box.x)).toBe(30);
-  });
+  for (const fonts of ["at hand", "arriving after the strip"]) {
+    test(`at first display the strip brings the selected category 30 px from the start edge, fonts ${fonts}`, async ({
+      page,
+    }) => {
+      if (fonts !== "at hand") {
+        await page.route("**/*.woff2", async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+      }
+      await openApp(page, "/articles/2709");
+      const tab = strip(page).getByRole("tab", { name: "Science & Health" });
+      await expect(tab).toHaveAttribute("aria-selected", "true");
+      await page.evaluate(() => document.fonts.ready);
+      await expect.poll(async () => Math.round((await tab.boundingBox())?.x ?? -1)).toBe(30);
+    });
+  }
 
   test("a tab tap replaces the history entry while a logo tap pushes one", async ({ page }) => {
     await openApp(page);

@@ -75,7 +75,7 @@ test.describe("the tunnel at start-up", () => {
     await storeTunnelOn(page);
     await simulateDevice(page, { platform: "android" });
     await page.goto("/");
-    await expect(loading(page)).toBeVisible();
+    // The refusal comes at once, so the loading screen's "Loading" may already have made way for it.
     await expect
       .poll(() => problems.errors.some((e) => e.includes("FATAL: psiphon failed to start correctly")))
       .toBe(true);

@@ -49,18 +49,34 @@ export default function TopNavItem({
   useLayoutEffect(() => {
     const element = ref.current;
     const row = element && stripRow(element);
+    let settled = false;
     if (element && row && selected) {
       const rtl = documentIsRtl();
       // At first display the selected tab is placed near the start edge even when it is in view.
-      if (firstPass.current && !rtl && row.scrollLeft === 0) {
-        row.scrollLeft += element.getBoundingClientRect().left - EDGE_GAP;
-      } else if (firstPass.current && rtl) {
-        row.scrollLeft += element.getBoundingClientRect().right - window.innerWidth + EDGE_GAP;
+      const place = () => {
+        row.scrollLeft += rtl
+          ? element.getBoundingClientRect().right - window.innerWidth + EDGE_GAP
+          : element.getBoundingClientRect().left - EDGE_GAP;
+        return row.scrollLeft;
+      };
+      if (firstPass.current && (rtl || row.scrollLeft === 0)) {
+        const placed = place();
+        // The tabs before it change width when the strip's font arrives: placed again then, unless
+        // the reader has moved the strip meanwhile.
+        const fonts = typeof document.fonts === "object" ? document.fonts : undefined;
+        if (fonts && fonts.status !== "loaded") {
+          void fonts.ready.then(() => {
+            if (!settled && row.scrollLeft === placed) place();
+          });
+        }
       } else {
         scrollIntoRow(element, row);
       }
     }
     firstPass.current = false;
+    return () => {
+      settled = true;
+    };
   }, [selected]);
 
   if (!onClick) {

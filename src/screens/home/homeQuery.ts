@@ -4,4 +4,3 @@ import { graphqlAudience } from "../../core/labels";
 
 /** The home screen's query; the same one can start before the screen mounts. */
 export const HOME_QUERY = { query: HomeRouteDocument, variables: { source: graphqlAudience } } as const;
-

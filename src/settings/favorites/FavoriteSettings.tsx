@@ -9,6 +9,7 @@ import clearFavorites from "../../core/store/actions/clearFavorites";
 import toggleFavorite from "../../core/store/actions/toggleFavorite";
 import type { FavoriteRecord, FavoritesState } from "../../core/store/slices/favorites";
 import { TICKET_HEIGHT } from "../../widgets/Ticket";
+import { articlePath } from "../../widgets/lists/itemHref";
 import ListTicket from "../../widgets/lists/ListTicket";
 import WindowedRows from "../../widgets/lists/WindowedRows";
 import RowButton from "../RowButton";
@@ -40,7 +41,6 @@ function FavoriteSettingsView({
 }: FavoriteSettingsViewProps) {
   // Only the rows in view are in the page: a reader may keep thousands of favourites.
   const rows = useMemo(() => {
-    const articlePath = (id: FavoriteRecord["id"]) => `/article/${id}`;
     const goToArticle = (id: FavoriteRecord["id"]) => history.push(articlePath(id));
     // The focus leaves with a removed row unless it moves on first: to the next row, else the one
     // before, else "Delete All". Only from the keyboard (a press that counts no pointer click): a tap

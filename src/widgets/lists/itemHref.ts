@@ -1,7 +1,7 @@
 import { appHistory } from "../../core/history";
 
 /** The path of an item's article screen. */
-export const articlePath = (id: number): string => `/article/${id}`;
+export const articlePath = (id: number | string): string => `/article/${id}`;
 
 /**
  * The address the app's history writes for a path: the path itself, or "#/…" in a page opened

@@ -31,7 +31,7 @@ const OVERLAYS: OverlayCase[] = [
     opener: (page) => page.getByRole("switch", { name: "Secure Proxy" }),
     overlay: (page) => page.getByRole("dialog", { name: /You must restart the app/ }),
     covers: true,
-    // The dialog's button label keeps the colour its specification gives it (#2083C6, 3.75:1).
+    // The dialog's button label keeps its design colour (#2083C6, 3.75:1).
     kept: ({ rule, targets }) => rule === "color-contrast" && targets.every((t) => /_button_/.test(t)),
   },
   {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useStore } from "react-redux";
 import { analyticsHelper, withAnalytics } from "../../analytics";
 import { fireAndForget } from "../../chrome/fireAndForget";
-import { useOverlayFocus } from "../../chrome/overlayFocus";
+import { useOverlayFocus } from "../../chrome/focus/overlayFocus";
 import { introLabels } from "../../core/labels";
 import SplashScreen from "../SplashScreen";
 import { useAppDispatch, useAppSelector } from "../../core/store";

@@ -1,6 +1,6 @@
 import { chromeCalls } from "../../analytics";
 import Banner from "../../chrome/Banner";
-import { bannerLanding } from "../../chrome/focusMarks";
+import { bannerLanding } from "../../chrome/focus/focusMarks";
 import { fireAndForget } from "../../chrome/fireAndForget";
 import { SvgIcon } from "../../widgets/icons";
 import { openSystemBrowser } from "../../native/browser";

@@ -121,7 +121,7 @@ describe("AppRouter", () => {
 
 const focusHandling = () =>
   act(async () => {
-    await import("../../chrome/overlayFocus");
+    await import("../../chrome/focus/overlayFocus");
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 

@@ -11,7 +11,7 @@ import {
   settingsLabels,
 } from "../../core/labels";
 import { goBackInHistory } from "../../core/store/router";
-import { startFocusAids } from "../../chrome/lazyFocus";
+import { startFocusAids } from "../../chrome/focus/lazyFocus";
 import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import ArticleRoute from "../../screens/article";
 import CategoryRoute from "../../screens/category";

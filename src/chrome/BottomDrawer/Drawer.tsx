@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { useOverlayFocus } from "../overlayFocus";
+import { useOverlayFocus } from "../focus/overlayFocus";
 import styles from "./Drawer.module.css";
 
 export interface DrawerProps {

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { SvgIcon } from "../../widgets/icons";
 import { DEFAULT_THEME, themed, toRGBAstring } from "../../widgets/theme";
 import type { Theme, ThemedInstance } from "../../widgets/theme";
-import { OverlayFocus } from "../overlayFocus";
+import { OverlayFocus } from "../focus/overlayFocus";
 import ModalButton from "./ModalButton";
 import type { ModalButtonProps } from "./ModalButton";
 import styles from "./Modal.module.css";

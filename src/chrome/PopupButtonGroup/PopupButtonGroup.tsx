@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { useOverlayFocus } from "../overlayFocus";
+import { useOverlayFocus } from "../focus/overlayFocus";
 import { DEFAULT_THEME, themed } from "../../widgets/theme";
 import type { Theme } from "../../widgets/theme";
 import styles from "./PopupButtonGroup.module.css";

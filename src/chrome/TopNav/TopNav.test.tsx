@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryHistory } from "history";
 import { DEFAULT_THEME } from "../../widgets/theme";
-import { install } from "../focusAids";
+import { install } from "../focus/focusAids";
 import TopNav, { CenterText, StaticItem, TopNavItem } from ".";
 
 const row = (container: HTMLElement) => container.querySelector(".innerContainer") as HTMLElement;

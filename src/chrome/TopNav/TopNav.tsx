@@ -59,7 +59,7 @@ export default function TopNav({ children, className = "", style, theme = DEFAUL
   const tabs = kept.filter(isSelectable);
   const others = kept.filter((node) => !isSelectable(node));
   // The one tab that Tab reaches: the selected one, else the first; the arrow keys, Home and End move
-  // it with the focus along the tabs (stripKeys.ts), Enter or Space chooses one.
+  // it with the focus along the tabs (focus/stripKeys.ts), Enter or Space chooses one.
   const stop = Math.max(
     0,
     tabs.findIndex((tab) => tab.props.selected),

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import AppErrorBoundary from "../AppErrorBoundary";
 import DefaultBottomNav from "../DefaultBottomNav";
-import { screenLanding } from "../focusMarks";
+import { screenLanding } from "../focus/focusMarks";
 import type { LayoutProps } from "./types";
 import styles from "./Layout.module.css";
 

@@ -38,6 +38,25 @@ describe("persistence", () => {
     expect(second.store.getState().progress.introDone).toBe(true);
   });
 
+  it.each([
+    ["the page is left", () => window.dispatchEvent(new Event("pagehide"))],
+    [
+      "the page is hidden",
+      () => {
+        vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+        document.dispatchEvent(new Event("visibilitychange"));
+      },
+    ],
+  ])("writes a pending change at once when %s", async (when, leave) => {
+    const { store, renderReady } = start();
+    await renderReady;
+    store.dispatch(toggleFavorite({ id: 7500010, title: when }));
+    leave();
+    expect(stored("favorites")).toMatchObject({ 7500010: { title: when } });
+    vi.restoreAllMocks();
+    await settle();
+  });
+
   it("delivers the restore in a later turn, and writes nothing before it", async () => {
     localStorage.setItem(P + "settings", JSON.stringify({ textSize: 1.5 }));
     const { store, renderReady } = start();

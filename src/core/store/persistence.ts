@@ -131,6 +131,17 @@ export function persistStore(
     flushScheduled = true;
     setTimeout(flush, 0);
   });
+  // A page that is left or hidden (the app closed, sent to the background, reloaded) may never run
+  // the pending write's turn: it is made at once, so a change just made is not lost.
+  const flushPending = () => {
+    if (flushScheduled) flush();
+  };
+  if (typeof window !== "undefined") {
+    window.addEventListener("pagehide", flushPending);
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") flushPending();
+    });
+  }
 
   /** What storage holds of each slice (`stored`), and what of it fits the slice (`restored`). */
   const readStored = (from: StorageLike) => {

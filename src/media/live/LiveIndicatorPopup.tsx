@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useOverlayFocus } from "../../chrome/overlayFocus";
+import { useOverlayFocus } from "../../chrome/focus/overlayFocus";
 import { appHistory } from "../../core/history";
 import { SvgIcon } from "../../widgets/icons";
 import { liveAudioState, liveVideoState, mediaItemPath, type MediaRouteState } from "../mediaRouteState";

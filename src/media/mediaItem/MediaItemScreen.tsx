@@ -3,7 +3,7 @@ import { multimediaAnalyticsHelper, trackCurrentView } from "../../analytics";
 import AppErrorBoundary from "../../chrome/AppErrorBoundary";
 import MainNav, { LogoNavItem } from "../../chrome/MainNav/MainNav";
 import RightNavItems from "../../chrome/RightNavItems";
-import { screenLanding } from "../../chrome/focusMarks";
+import { screenLanding } from "../../chrome/focus/focusMarks";
 import { mediaPlayerLabels } from "../../core/labels";
 import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, useAppSelector } from "../../core/store";

@@ -3,7 +3,7 @@ import { useStore } from "react-redux";
 import AppErrorBoundary from "../../chrome/AppErrorBoundary";
 import MainNav, { LogoNavItem } from "../../chrome/MainNav/MainNav";
 import RightNavItems from "../../chrome/RightNavItems";
-import { screenLanding } from "../../chrome/focusMarks";
+import { screenLanding } from "../../chrome/focus/focusMarks";
 import TopNav, { TopNavItem } from "../../chrome/TopNav";
 import { parseOutsideId } from "../../core/outsideIds";
 import type { RouteProps } from "../../core/routeTypes";

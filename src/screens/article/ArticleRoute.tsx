@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { downloadNav, socialShare, socialShareNav, trackCurrentView } from "../../analytics";
 import AppErrorBoundary from "../../chrome/AppErrorBoundary";
-import { screenLanding } from "../../chrome/focusMarks";
+import { screenLanding } from "../../chrome/focus/focusMarks";
 import { IconItem } from "../../chrome/BottomNav";
 import SvgIcon from "../../widgets/icons";
 import MainBottomNav from "../../chrome/MainBottomNav";

@@ -2,7 +2,7 @@
 // in a strip) loads after the first screen, at the first quiet moment, with the overlays' (one piece,
 // overlayFocus.ts); a load that fails is tried again when the device is back online.
 import type { History } from "history";
-import { whenIdle } from "../core/whenIdle";
+import { whenIdle } from "../../core/whenIdle";
 
 /** Installs the focus handling (focusAids.ts) for `history` once it has loaded; returns the undoing. */
 export function startFocusAids(history: History): () => void {

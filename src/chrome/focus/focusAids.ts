@@ -3,7 +3,7 @@
 // every strip's tab list move along it (stripKeys.ts).
 import type { History } from "history";
 import { focusScreen } from "./focusLanding";
-import { moveAlongTabs, resetTabStop } from "./TopNav/stripKeys";
+import { moveAlongTabs, resetTabStop } from "./stripKeys";
 
 const tabListOf = (target: EventTarget | null) =>
   target instanceof Element ? target.closest('[role="tablist"]') : null;

@@ -1,6 +1,6 @@
 // The keys of the strips' tab lists, installed after the first screen (focusAids.ts).
 import { documentIsRtl } from "../../core/textDirection";
-import { scrollIntoRow, stripRow } from "./TopNavItem";
+import { scrollIntoRow, stripRow } from "../TopNav/TopNavItem";
 
 const tabsOf = (list: Element) => Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
 

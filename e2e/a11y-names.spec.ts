@@ -48,7 +48,7 @@ test("the search screen's zone picker is named by what it does, and still choose
 test("a list's pull text is heard only while a pull shows it", async ({ page }) => {
   await openCovered(page);
   const list = scrollBody(page, "category-home");
-  // Tab into the list: the screens come into view below the banner.
+  // Focus in the list, where a Tab puts it, brings the screens into view from under the banner.
   await list.getByRole("link").first().focus();
   await expect(list).toBeInViewport();
   const main = page.getByRole("main");

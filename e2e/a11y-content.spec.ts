@@ -159,7 +159,7 @@ test.describe("the article player's seek bar", () => {
     await expect(slider).toHaveAttribute("aria-valuenow", "0");
     await page.keyboard.press("ArrowRight");
     await expect.poll(position).toBeCloseTo(5, 1);
-    await expect(slider).toHaveAttribute("aria-valuetext", "00:05");
+    await expect(slider).toHaveAttribute("aria-valuetext", /^0:05 of 0:0\d$/);
     await page.keyboard.press("ArrowLeft");
     await expect.poll(position).toBeCloseTo(0, 1);
     await page.keyboard.press("End");

@@ -2,9 +2,9 @@
 // the whole page, in Chromium at phone size against the sample content server. A serious or critical
 // violation fails its case; what the app's design gives on purpose is set aside by element and rule.
 import type { Page } from "@playwright/test";
-import { openApp, uncoverScreens } from "./screens-helpers";
+import { openApp, storeBeforeStart, uncoverScreens } from "./screens-helpers";
 import { seriousViolations, type AxeProblem } from "./support/axe";
-import { simulateDevice } from "./support/device";
+import { deliverPush, deviceRecords, simulateDevice } from "./support/device";
 import { expect, test, type PageProblems } from "./support/fixtures";
 import { buildWithTunnel } from "./support/tunnelBuild";
 
@@ -130,6 +130,19 @@ const CASES: WalkCase[] = [
       await openApp(page);
       await button(page, "Proxy off").click();
       await expect(page.getByRole("link", { name: "You can change this in Settings" })).toBeInViewport();
+    },
+  },
+  {
+    name: "open toast",
+    open: async (page) => {
+      // Over the update banner, as a notification arrives for the reader.
+      await simulateDevice(page, { platform: "android" });
+      await storeBeforeStart(page, { progress: { introDone: true } });
+      await page.goto("/");
+      await expect.poll(async () => (await deviceRecords(page)).deviceReadyFired).toBe(true);
+      const payload = { title: "Flood defenses tested", body: "Walls face a storm.", articleId: WITH_VIDEO };
+      await deliverPush(page, payload, { tapped: false });
+      await expect(page.getByRole("alert").getByRole("button", { name: "Read more ..." })).toBeVisible();
     },
   },
   {

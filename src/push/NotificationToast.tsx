@@ -1,3 +1,4 @@
+import { focusPastToast } from "../chrome/focus/overlayFocus";
 import styles from "./NotificationToast.module.css";
 
 export interface NotificationToastProps {
@@ -30,7 +31,15 @@ export default function NotificationToast({
             Read more ...
           </button>
         )}
-        <button type="button" className={styles.buttonClassDismiss} onClick={() => onClose?.()}>
+        <button
+          type="button"
+          className={styles.buttonClassDismiss}
+          onClick={(event) => {
+            // The toast goes: the focus it holds moves on before it does.
+            focusPastToast(event.currentTarget);
+            onClose?.();
+          }}
+        >
           Dismiss
         </button>
       </div>

@@ -1,8 +1,9 @@
 // Our one seam onto the toast library: the layer with the app's toast settings and the call that
 // shows a toast in it. Without animation (tests) a toast enters and leaves at once.
-import type { CSSProperties, ReactElement } from "react";
+import { useEffect, type CSSProperties, type ReactElement } from "react";
 import { cssTransition, toast, ToastContainer } from "react-toastify/unstyled";
 import "react-toastify/ReactToastify.css";
+import { followFocusInto } from "../chrome/focus/overlayFocus";
 import styles from "./NotificationToast.module.css";
 
 const LAYER_ID = "notifications";
@@ -13,6 +14,11 @@ const LAYER_STYLE: CSSProperties = { position: "absolute", width: "100%", zIndex
 const ZOOM = cssTransition({ enter: `${styles.zoomIn}`, exit: `${styles.zoomOut}`, collapseDuration: 300 });
 
 export function ToastLayer({ animated = true }: { animated?: boolean }) {
+  // A toast closed by keyboard gives the focus back to where it came from (NotificationToast).
+  useEffect(() => {
+    const layer = document.getElementById(LAYER_ID);
+    return layer ? followFocusInto(layer) : undefined;
+  }, []);
   return (
     <ToastContainer
       containerId={LAYER_ID}

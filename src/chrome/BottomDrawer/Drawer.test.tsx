@@ -27,6 +27,20 @@ describe("Drawer", () => {
     expect(parts(container).panel.hasAttribute("inert")).toBe(!opened);
   });
 
+  it("is a modal dialog named by its content while open, and out of the tree while closed", () => {
+    const ui = (open: boolean) => (
+      <Drawer open={open} onClose={() => undefined}>
+        <p>Private proxy is off.</p>
+      </Drawer>
+    );
+    const { rerender } = render(ui(false));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    rerender(ui(true));
+    const dialog = screen.getByRole("dialog", { name: "Private proxy is off." });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    expect(dialog).toContainElement(screen.getByRole("button", { name: "Close" }));
+  });
+
   it("calls onClose once per tap on the overlay or the close strip, and not for the content", () => {
     const onClose = vi.fn();
     const { container } = render(

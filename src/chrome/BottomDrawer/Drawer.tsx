@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useId, useRef } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { useOverlayFocus } from "../focus/overlayFocus";
 import styles from "./Drawer.module.css";
@@ -20,17 +20,28 @@ export interface DrawerProps {
  */
 export default function Drawer({ open = false, onClose, className = "", style, children }: DrawerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const contentId = useId();
   useOverlayFocus(ref, open, { onEscape: onClose });
   const close = () => onClose();
   return (
     <div ref={ref} className={open ? styles.drawerOpen : undefined} style={style}>
       <div className={styles.overlay} onClick={close} />
-      {/* Closed, the sheet waits below the frame: its controls take no focus and stay out of reach. */}
-      <div className={`${styles.drawer} ${className}`.trim()} inert={!open} aria-hidden={!open || undefined}>
+      {/* Closed, the sheet waits below the frame: its controls take no focus and stay out of reach.
+          Open, it is a modal dialog that its content names, so a screen reader tells what it holds. */}
+      <div
+        className={`${styles.drawer} ${className}`.trim()}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={contentId}
+        inert={!open}
+        aria-hidden={!open || undefined}
+      >
         <button type="button" aria-label="Close" className={styles.closeDrawer} onClick={close}>
           <i className={`bi bi-chevron-down ${styles.chevron}`} aria-hidden="true" />
         </button>
-        <div className={styles.content}>{children}</div>
+        <div id={contentId} className={styles.content}>
+          {children}
+        </div>
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { screenLanding } from "./focusMarks";
-import { useOverlayFocus, type OverlayFocusOptions } from "./overlayFocus";
+import { focusPastToast, followFocusInto, useOverlayFocus, type OverlayFocusOptions } from "./overlayFocus";
 
 function Overlay({ open, name, ...options }: OverlayFocusOptions & { open: boolean; name: string }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -141,5 +141,59 @@ describe("useOverlayFocus", () => {
     close();
     expect(escape()).toBe(false);
     expect(onEscape ?? vi.fn()).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+});
+
+describe("a toast that closes with the focus inside", () => {
+  /** The toasts' layer over a screen: one alert per toast, each with its Dismiss. */
+  function Toasts({ titles, withSource = true }: { titles: string[]; withSource?: boolean }) {
+    const layer = useRef<HTMLElement>(null);
+    useEffect(() => (layer.current ? followFocusInto(layer.current) : undefined), []);
+    return (
+      <>
+        <main {...screenLanding}>{withSource && <button type="button">Source</button>}</main>
+        <section ref={layer} aria-live="polite">
+          {titles.map((title) => (
+            <div key={title} role="alert" tabIndex={0}>
+              {title}
+              <button type="button" onClick={(event) => focusPastToast(event.currentTarget)}>
+                Dismiss {title}
+              </button>
+            </div>
+          ))}
+        </section>
+      </>
+    );
+  }
+
+  it.each([
+    { dismissed: "One", withSource: true, lands: () => screen.getAllByRole("alert")[1] },
+    { dismissed: "Two", withSource: true, lands: () => screen.getByRole("button", { name: "Source" }) },
+    { dismissed: "Two", withSource: false, lands: () => screen.getByRole("main") },
+  ])(
+    "Dismiss $dismissed (focus from a control: $withSource) hands it on",
+    async ({ dismissed, withSource, lands }) => {
+      render(<Toasts titles={["One", "Two"]} withSource={withSource} />);
+      if (withSource) screen.getByRole("button", { name: "Source" }).focus();
+      screen.getByRole("button", { name: `Dismiss ${dismissed}` }).focus();
+      await userEvent.keyboard("{Enter}");
+      expect(lands()).toHaveFocus();
+    },
+  );
+
+  it("a source gone meanwhile: the focus lands on the screen", async () => {
+    const { rerender } = render(<Toasts titles={["One"]} />);
+    screen.getByRole("button", { name: "Source" }).focus();
+    screen.getByRole("button", { name: "Dismiss One" }).focus();
+    rerender(<Toasts titles={["One"]} withSource={false} />);
+    await userEvent.keyboard("{Enter}");
+    expect(screen.getByRole("main")).toHaveFocus();
+  });
+
+  it("moves nothing when the focus is elsewhere", () => {
+    render(<Toasts titles={["One", "Two"]} />);
+    screen.getByRole("button", { name: "Source" }).focus();
+    screen.getByRole("button", { name: "Dismiss One" }).click();
+    expect(screen.getByRole("button", { name: "Source" })).toHaveFocus();
   });
 });

@@ -1,6 +1,7 @@
 // The focus handling of every overlay, in one place: when an overlay opens, focus moves into it and
 // what it covers becomes inert (no focus, no taps, hidden from screen readers), so focus stays inside;
 // Escape closes it where it has a close control; when it closes, focus goes back to where it was.
+// The toasts' layer, which covers nothing, gives it back the same way when a toast closes.
 import { useEffect, useEffectEvent, type RefObject } from "react";
 import { canTakeFocus, focusLanding, focusWithoutScroll } from "./focusLanding";
 
@@ -125,4 +126,40 @@ export function OverlayFocus({
 }: OverlayFocusOptions & { target: RefObject<HTMLElement | null>; open: boolean }): null {
   useOverlayFocus(target, open, options);
   return null;
+}
+
+// The toasts' layer: a live region, one alert per toast. Where the focus came from into each layer
+// (a Tab, or the layer's own key); null from nowhere (the page's body).
+const TOAST_LAYER = "[aria-live]";
+const TOAST = '[role="alert"]';
+const cameFrom = new WeakMap<Element, HTMLElement | null>();
+
+/** Keeps where the focus was each time it comes into the toasts' `layer`; returns the undoing. */
+export function followFocusInto(layer: HTMLElement): () => void {
+  const onFocusIn = (event: FocusEvent) => {
+    const from = event.relatedTarget;
+    if (from instanceof Node && layer.contains(from)) return;
+    cameFrom.set(layer, from instanceof HTMLElement ? from : null);
+  };
+  layer.addEventListener("focusin", onFocusIn);
+  return () => layer.removeEventListener("focusin", onFocusIn);
+}
+
+/**
+ * Before the toast that holds `control` closes, if the focus is inside it: moves it to the next
+ * toast, else back to where it came from, else to the landing the reader sees; never to the body.
+ */
+export function focusPastToast(control: Element): void {
+  const toast = control.closest(TOAST);
+  const layer = toast?.closest(TOAST_LAYER);
+  if (!toast || !layer || !toast.contains(document.activeElement)) return;
+  let next = toast.nextElementSibling;
+  while (next && !next.matches(TOAST)) next = next.nextElementSibling;
+  if (next instanceof HTMLElement) {
+    focusWithoutScroll(next);
+    return;
+  }
+  const back = cameFrom.get(layer);
+  if (back?.isConnected && !layer.contains(back) && canTakeFocus(back)) focusWithoutScroll(back);
+  else focusLanding();
 }

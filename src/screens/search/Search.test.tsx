@@ -58,7 +58,8 @@ describe("Search", () => {
     expect(views()).toEqual([["Search Preview", undefined]]);
     expect(searchedEvents()).toEqual([""]);
     expect(field()).toHaveFocus();
-    expect(screen.getByRole("combobox")).toHaveValue("0");
+    // Named by what it does, not by its first option.
+    expect(screen.getByRole("combobox", { name: "Search in" })).toHaveValue("0");
   });
 
   it("commits typing once, a second after the last key", async () => {

@@ -11,6 +11,9 @@ import styles from "./Search.module.css";
 import SearchResults from "./SearchResults";
 import { ALL_CONTENT, searchPath } from "./searchPath";
 
+/** The zone picker's name, by what it does: its shown value is the zone ("All", "World"). */
+const ZONE_PICKER_NAME = "Search in";
+
 /** Waiting time after the last key before the typed text is searched. */
 export const COMMIT_DELAY_MS = 1000;
 
@@ -87,7 +90,7 @@ export default function Search({ history }: Pick<RouteProps, "history">) {
             className={styles.dropdown}
             value={zoneId}
             onChange={onZoneChange}
-            aria-label={searchLabels.all}
+            aria-label={ZONE_PICKER_NAME}
           >
             <option value={ALL_CONTENT}>{searchLabels.all}</option>
             {categories.map((category) => (

@@ -339,10 +339,35 @@ describe("seeking", () => {
     expect(slider).toHaveAttribute("aria-valuenow", valueNow);
   });
 
+  it.each<[string, number, string, number]>([
+    // A tenth of the length,
+    ["PageUp", 200, "ltr", 120],
+    ["PageDown", 200, "ltr", 80],
+    ["PageUp", 200, "rtl", 120],
+    // but never less than an arrow's 5 s.
+    ["PageUp", 20, "ltr", 15],
+    ["PageDown", 20, "ltr", 5],
+  ])("%s of a %s s item in a %s page seeks a larger step", async (key, duration, dir, time) => {
+    document.documentElement.setAttribute("dir", dir);
+    const { video, slider } = setUp(duration);
+    act(() => media.advance(video, duration / 2));
+    slider.focus();
+    await userEvent.keyboard(`{${key}}`);
+    expect(video.currentTime).toBe(time);
+  });
+
+  it("tells the position with the length once the length is known", () => {
+    const { video, slider } = setUp(NaN);
+    act(() => media.advance(video, 3));
+    expect(slider).toHaveAttribute("aria-valuetext", "0:03");
+    act(() => media.setDuration(video, 200));
+    expect(slider).toHaveAttribute("aria-valuetext", "0:03 of 3:20");
+  });
+
   it("leaves other keys alone and cannot be moved by a key while the length is unknown", async () => {
     const { video, slider } = setUp(NaN);
     slider.focus();
-    await userEvent.keyboard("{ArrowRight}{Enter}a");
+    await userEvent.keyboard("{ArrowRight}{PageUp}{Enter}a");
     expect(video.currentTime).toBe(0);
     expect(slider).toHaveAttribute("aria-valuenow", "0");
   });

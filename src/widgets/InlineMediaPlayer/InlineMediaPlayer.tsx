@@ -6,7 +6,7 @@ import { isIos } from "../../core/devicePlatform";
 import { mediaControlLabels } from "../../core/readerLabels";
 import { logInfo, logWarn } from "../../native/log";
 import { ResilientImage, Spinner } from "../ResilientImage";
-import { formatTime } from "./formatTime";
+import { formatTime, spokenPosition } from "./formatTime";
 import { enterFullscreen, leaveFullscreen } from "./fullscreenPlayers";
 import styles from "./InlineMediaPlayer.module.css";
 import { loadHls } from "./loadHls";
@@ -64,6 +64,8 @@ const DEFAULT_FEATURES: InlineMediaPlayerFeatures = {
 const HLS_TYPE = "application/vnd.apple.mpegurl";
 /** Seconds an arrow key moves the seek bar by. */
 const SEEK_KEY_SECONDS = 5;
+/** The share of the length PageUp and PageDown move it by, never less than an arrow's step. */
+const SEEK_PAGE_SHARE = 0.1;
 const MOVE_EVENTS = ["mousemove", "touchmove"] as const;
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
@@ -338,6 +340,9 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
       </div>
     );
 
+  const lengthKnown = Number.isFinite(state.totalTime) && state.totalTime > 0;
+  const keyStep = lengthKnown ? SEEK_KEY_SECONDS / state.totalTime : 0;
+
   const seekEnd = (fraction: number) => {
     seekingRef.current = false;
     const media = mediaRef.current;
@@ -371,12 +376,9 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
             <>
               <SeekBar
                 fraction={state.playbackPercentage}
-                valueText={formatTime(state.currentTime)}
-                step={
-                  Number.isFinite(state.totalTime) && state.totalTime > 0
-                    ? SEEK_KEY_SECONDS / state.totalTime
-                    : 0
-                }
+                valueText={spokenPosition(state.currentTime, state.totalTime)}
+                step={keyStep}
+                pageStep={lengthKnown ? Math.max(SEEK_PAGE_SHARE, keyStep) : 0}
                 onSeekStart={() => {
                   seekingRef.current = true;
                 }}

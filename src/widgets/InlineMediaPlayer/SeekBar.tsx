@@ -7,10 +7,12 @@ import { clamp01 } from "./playerState";
 export interface SeekBarProps {
   /** Thumb position as a fraction 0..1. */
   fraction: number;
-  /** Spoken value of the bar: the elapsed time. */
+  /** Spoken value of the bar: the elapsed time, and the length once known. */
   valueText: string;
   /** The fraction an arrow key moves the thumb by. */
   step: number;
+  /** The larger fraction PageUp and PageDown move it by. */
+  pageStep: number;
   onSeekStart: () => void;
   onSeekMove: (fraction: number) => void;
   onSeekEnd: (fraction: number) => void;
@@ -20,13 +22,21 @@ const DRAG_EVENTS = ["mousemove", "touchmove", "mouseup", "touchend", "touchcanc
 
 /**
  * Where a key moves the thumb from `fraction`, or null for a key the bar leaves alone. The arrows
- * move it towards the end they point to, which is the start in a right-to-left page.
+ * move it towards the end they point to, which is the start in a right-to-left page; PageUp moves
+ * it on by the larger step, PageDown back.
  */
-export function keyedFraction(key: string, fraction: number, step: number, rtl: boolean): number | null {
+export function keyedFraction(
+  key: string,
+  fraction: number,
+  { step, pageStep }: Pick<SeekBarProps, "step" | "pageStep">,
+  rtl: boolean,
+): number | null {
   const forward = rtl ? "ArrowLeft" : "ArrowRight";
   const backward = rtl ? "ArrowRight" : "ArrowLeft";
   if (key === "Home") return 0;
   if (key === "End") return 1;
+  if (key === "PageUp") return clamp01(fraction + pageStep);
+  if (key === "PageDown") return clamp01(fraction - pageStep);
   if (key === forward || key === "ArrowUp") return clamp01(fraction + step);
   if (key === backward || key === "ArrowDown") return clamp01(fraction - step);
   return null;
@@ -38,7 +48,7 @@ function pointerX(event: MouseEvent | TouchEvent): number | undefined {
 
 /**
  * The seek bar: a track set in 8 px from each end and a 14 px thumb that is dragged by mouse or
- * touch, or moved with the arrow keys, Home and End. The thumb mirrors when the page runs right to
+ * touch, or moved with the arrow keys, PageUp, PageDown, Home and End. The thumb mirrors when the page runs right to
  * left.
  */
 export function SeekBar(props: SeekBarProps) {
@@ -94,7 +104,7 @@ export function SeekBar(props: SeekBarProps) {
 
   // A key seeks at once, as a drag released there would.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const next = keyedFraction(event.key, props.fraction, props.step, documentIsRtl());
+    const next = keyedFraction(event.key, props.fraction, props, documentIsRtl());
     if (next === null) return;
     event.preventDefault();
     props.onSeekStart();

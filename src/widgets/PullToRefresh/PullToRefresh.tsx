@@ -112,9 +112,11 @@ export default function PullToRefresh({ data, scrollId = "", children }: PullToR
   const open = distance >= RELEASE_THRESHOLD;
   return (
     <div className={styles.pullToRefreshHost}>
+      {/* Its label is heard only while a pull or a refresh shows the banner, as it is seen. */}
       <div
         className={active ? `${styles.pullToRefreshBanner} ${styles.active}` : styles.pullToRefreshBanner}
         style={{ height: distance }}
+        aria-hidden={!active && !refreshing}
       >
         <div ref={contentsRef} className={styles.pullToRefreshContents}>
           {refreshing ? null : (

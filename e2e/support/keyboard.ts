@@ -3,9 +3,16 @@ import type { Locator, Page } from "@playwright/test";
 import { storeBeforeStart } from "../screens-helpers";
 import { expect } from "./fixtures";
 
-/** Opens the app at `path` for a reader past the welcome screen, the update banner still over it. */
-export async function openCovered(page: Page, path: string): Promise<void> {
-  await storeBeforeStart(page, { progress: { introDone: true } });
+/**
+ * Opens the app at `path` for a reader past the welcome screen (with the other stored `slices`), the
+ * update banner still over it.
+ */
+export async function openCovered(
+  page: Page,
+  path: string,
+  slices: Record<string, unknown> = {},
+): Promise<void> {
+  await storeBeforeStart(page, { progress: { introDone: true }, ...slices });
   await page.goto(path);
   await expect(page.getByRole("button", { name: "Download" })).toBeInViewport();
 }

@@ -75,3 +75,57 @@ test.describe("category settings by keyboard", () => {
     await expect(announced(page)).toHaveText("USA removed");
   });
 });
+
+test.describe("the category popup on small screens", () => {
+  for (const { phone, viewport, opens } of [
+    { phone: "a 320×568 phone", viewport: { width: 320, height: 568 }, opens: "above" },
+    { phone: "a phone in landscape", viewport: { width: 915, height: 412 }, opens: "above" },
+    // A window in split screen, with room for the popup neither below the row nor above it.
+    { phone: "a split-screen window", viewport: { width: 915, height: 220 }, opens: "below" },
+  ] as const) {
+    test.describe(phone, () => {
+      test.use({ viewport });
+
+      test(`a tap on the last row above the tab bar opens the popup ${opens} the row, over everything`, async ({
+        page,
+      }) => {
+        await openCovered(page, PATH);
+        // Into the screens, past the banner, as a reader with a keyboard and a finger does.
+        await tabTo(page, category(page, "USA"));
+        const bar = await page.getByRole("button", { name: "HOME", exact: true }).boundingBox();
+        if (!bar) throw new Error("no tab bar");
+        let low = category(page, "USA");
+        for (const row of await mine(page).all()) {
+          const box = await row.boundingBox();
+          if (box && box.y + box.height <= bar.y) low = row;
+        }
+        const name = await low.innerText();
+        await low.tap();
+        const group = page.getByRole("button", { name: "Move up", exact: true }).locator("..");
+        await expect(group).toHaveCSS("opacity", "1");
+        const [row, shown] = await Promise.all([low.boundingBox(), group.boundingBox()]);
+        if (!row || !shown) throw new Error("no popup");
+        if (opens === "above") {
+          expect(Math.round(row.y - (shown.y + shown.height))).toBe(10);
+          expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+        } else {
+          expect(Math.round(shown.y - (row.y + row.height))).toBe(10);
+        }
+        // Nothing lies over its buttons, the tab bar included: each takes the tap at its centre.
+        for (const label of ["Remove", "Move up", "Move down", "Cancel"]) {
+          const button = group.getByRole("button", { name: label, exact: true });
+          const box = await button.boundingBox();
+          if (!box) throw new Error(`no ${label}`);
+          const onTop = await button.evaluate(
+            (element, { x, y }) => document.elementFromPoint(x, y)?.closest("button") === element,
+            { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+          );
+          expect(onTop, label).toBe(true);
+        }
+        const before = await mine(page).allInnerTexts();
+        await group.getByRole("button", { name: "Move down" }).tap();
+        await expect(mine(page).nth(before.indexOf(name) + 1)).toHaveText(name);
+      });
+    });
+  }
+});

@@ -17,7 +17,7 @@ import styles from "./CategorySettings.module.css";
 
 export type CategorySettingsData = { zones?: CategoryRecord[] | null };
 
-/** The popup stands this far below the row it belongs to. */
+/** The popup stands this far below the row it belongs to (or above it, where there is no room below). */
 const POPUP_GAP = 10;
 
 /** What a screen reader hears after a change of the list. */
@@ -66,11 +66,22 @@ function CategorySettingsView({
   // The popup shows while the selection names a category of the stored list.
   const selected = selectedIndex >= 0 ? categories[selectedIndex] : undefined;
 
+  // Below the row, unless it would reach under the tab bar (or out of the screen) and fits above it.
+  const popupTop = (row: DOMRect): number => {
+    const below = row.top + row.height + POPUP_GAP;
+    const room = screen.current?.getBoundingClientRect();
+    const height = screen.current?.querySelector<HTMLElement>('[role="group"]')?.offsetHeight ?? 0;
+    if (!room) return below;
+    const fits = (top: number) => top >= room.top && top + height <= room.bottom;
+    const above = row.top - POPUP_GAP - height;
+    return !fits(below) && fits(above) ? above : below;
+  };
+
   const onPillClick = (id: number, event: MouseEvent<HTMLElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     setSelectedId(id);
     focusAfterPopup.current = id;
-    setTopButtonPosition(box.top + box.height + POPUP_GAP);
+    setTopButtonPosition(popupTop(box));
   };
 
   const onKillClick = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from "react";
+import { useLayoutEffect, useRef, useState, type MouseEvent } from "react";
 import { customizeNavAdd, customizeNavRemove, withAnalytics, type AnalyticsProps } from "../../analytics";
 import { fireAndForget } from "../../chrome/fireAndForget";
 import PillManager, { PillSpacer } from "../../chrome/PillManager";
@@ -53,12 +53,14 @@ function CategorySettingsView({
   const focusAdded = useRef<number | null>(null);
   const [announcement, setAnnouncement] = useState("");
 
-  useEffect(() => {
+  // Before the next frame: with the focus lost, the update banner would cover the screens meanwhile.
+  useLayoutEffect(() => {
     const id = focusAdded.current;
     focusAdded.current = null;
     if (id === null || (document.activeElement && document.activeElement !== document.body)) return;
     controlOf(screen.current, id)?.focus();
   }, [categories]);
+
   // A finished answer without zones offers nothing to add.
   const zones = data.zones ?? [];
   const others = filterCategories(zones, categories);

@@ -12,6 +12,8 @@ export interface PopupButtonGroupProps {
   className?: string;
   style?: CSSProperties;
   theme?: Theme;
+  /** The group's name for assistive technology: what its buttons act on. */
+  label?: string;
   /** Called on Escape while shown: the group's own way out (its cancel button). */
   onEscape?: () => void;
   /** Where focus goes when the group hides; default the control that had focus when it showed. */
@@ -30,6 +32,7 @@ function PopupButtonGroupView({
   className = "",
   style,
   theme = DEFAULT_THEME,
+  label,
   onEscape,
   returnFocus,
   children,
@@ -50,6 +53,8 @@ function PopupButtonGroupView({
   return (
     <div
       ref={ref}
+      role="group"
+      aria-label={label}
       className={classes}
       style={{ backgroundColor: theme.popupButtonBackground, top: verticalPosition, ...style }}
       // A hidden group takes no taps, and no focus either: its buttons are out of reach until shown.

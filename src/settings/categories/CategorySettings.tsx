@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from "react";
+import { useLayoutEffect, useRef, useState, type MouseEvent } from "react";
 import { customizeNavAdd, customizeNavRemove, withAnalytics, type AnalyticsProps } from "../../analytics";
 import { fireAndForget } from "../../chrome/fireAndForget";
 import PillManager, { PillSpacer } from "../../chrome/PillManager";
@@ -17,8 +17,17 @@ import styles from "./CategorySettings.module.css";
 
 export type CategorySettingsData = { zones?: CategoryRecord[] | null };
 
-/** The popup stands this far below the row it belongs to. */
+/** The popup stands this far below the row it belongs to (or above it, where there is no room below). */
 const POPUP_GAP = 10;
+
+/** What a screen reader hears after a change of the list. */
+const added = (name: string) => `${name} added`;
+const removed = (name: string) => `${name} removed`;
+const movedTo = (name: string, index: number, count: number) => `${name}, ${index + 1} of ${count}`;
+
+/** A category's row in the reader's list, else its plus button among the others. */
+const controlOf = (root: HTMLElement | null, id: number | null) =>
+  id === null ? null : root?.querySelector<HTMLElement>(`[data-category-id="${id}"]`);
 
 export interface CategorySettingsViewProps extends Partial<AnalyticsProps> {
   theme?: Theme;
@@ -38,10 +47,20 @@ function CategorySettingsView({
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [topButtonPosition, setTopButtonPosition] = useState(0);
   const screen = useRef<HTMLDivElement>(null);
-  // The row that takes the focus back when the popup hides.
+  // The category whose control takes the focus back when the popup hides.
   const focusAfterPopup = useRef<number | null>(null);
-  const rowOf = (id: number | null) =>
-    id === null ? null : screen.current?.querySelector<HTMLElement>(`[data-category-id="${id}"]`);
+  // The category just added: its row takes the focus from its plus button, which has gone.
+  const focusAdded = useRef<number | null>(null);
+  const [announcement, setAnnouncement] = useState("");
+
+  // Before the next frame: with the focus lost, the update banner would cover the screens meanwhile.
+  useLayoutEffect(() => {
+    const id = focusAdded.current;
+    focusAdded.current = null;
+    if (id === null || (document.activeElement && document.activeElement !== document.body)) return;
+    controlOf(screen.current, id)?.focus();
+  }, [categories]);
+
   // A finished answer without zones offers nothing to add.
   const zones = data.zones ?? [];
   const others = filterCategories(zones, categories);
@@ -49,27 +68,42 @@ function CategorySettingsView({
   // The popup shows while the selection names a category of the stored list.
   const selected = selectedIndex >= 0 ? categories[selectedIndex] : undefined;
 
+  // Below the row, unless it would reach under the tab bar (or out of the screen) and fits above it.
+  const popupTop = (row: DOMRect): number => {
+    const below = row.top + row.height + POPUP_GAP;
+    const room = screen.current?.getBoundingClientRect();
+    const height = screen.current?.querySelector<HTMLElement>('[role="group"]')?.offsetHeight ?? 0;
+    if (!room) return below;
+    const fits = (top: number) => top >= room.top && top + height <= room.bottom;
+    const above = row.top - POPUP_GAP - height;
+    return !fits(below) && fits(above) ? above : below;
+  };
+
   const onPillClick = (id: number, event: MouseEvent<HTMLElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     setSelectedId(id);
     focusAfterPopup.current = id;
-    setTopButtonPosition(box.top + box.height + POPUP_GAP);
+    setTopButtonPosition(popupTop(box));
   };
 
   const onKillClick = () => {
     if (!selected) return;
     const next = categories.filter((category) => category.id !== selected.id);
-    // The row that takes the removed one's place, else the one before it.
-    focusAfterPopup.current = (next[selectedIndex] ?? next[selectedIndex - 1])?.id ?? null;
+    // The row that takes the removed one's place, else the one before it, else (the list now
+    // empty) the removed one's plus button.
+    focusAfterPopup.current = (next[selectedIndex] ?? next[selectedIndex - 1] ?? selected).id;
     setSelectedId(null);
     changeOrder(next);
+    setAnnouncement(removed(selected.name));
     fireAndForget(() => customizeNavRemove());
   };
 
   const move = (direction: "up" | "down") => {
     if (!selected) return;
     const target = moveTarget(selectedIndex, categories.length, direction);
-    changeOrder(jumpCategory(categories, zones, selected.id, target));
+    const next = jumpCategory(categories, zones, selected.id, target);
+    changeOrder(next);
+    setAnnouncement(movedTo(next[target]?.name ?? selected.name, target, next.length));
   };
 
   const onCancelClick = () => {
@@ -78,7 +112,9 @@ function CategorySettingsView({
   };
 
   const handleAddClick = (zone: CategoryRecord) => {
+    focusAdded.current = zone.id;
     changeOrder([...categories, zone]);
+    setAnnouncement(added(zone.name));
     fireAndForget(() => customizeNavAdd());
   };
 
@@ -112,6 +148,7 @@ function CategorySettingsView({
               <span className={styles.name}>{zone.name}</span>
               <button
                 type="button"
+                data-category-id={zone.id}
                 aria-label={`Add ${zone.name}`}
                 className={styles.add}
                 onClick={() => handleAddClick(zone)}
@@ -125,7 +162,8 @@ function CategorySettingsView({
           verticalPosition={topButtonPosition}
           show={selected !== undefined}
           onEscape={onCancelClick}
-          returnFocus={() => rowOf(focusAfterPopup.current)}
+          label={selected?.name}
+          returnFocus={() => controlOf(screen.current, focusAfterPopup.current)}
         >
           <PopupButton label="Remove" onClick={onKillClick}>
             <SvgIcon src="close" style={{ color: theme.red ?? DEFAULT_THEME.red }} />
@@ -140,6 +178,10 @@ function CategorySettingsView({
             {categorySettingsLabels.cancel}
           </PopupButton>
         </PopupButtonGroup>
+        {/* Kept in the page, so that a screen reader hears each change as it is made. */}
+        <div role="status" className={styles.status}>
+          {announcement}
+        </div>
       </div>
     </QueryLoader>
   );

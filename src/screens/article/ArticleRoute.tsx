@@ -206,7 +206,7 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
           {...screenLanding}
         >
           {article ? (
-            <AppErrorBoundary>
+            <AppErrorBoundary resetKey={segment}>
               <ArticleBody article={article} mediaPlaybackRate={mediaPlaybackRate} />
             </AppErrorBoundary>
           ) : (

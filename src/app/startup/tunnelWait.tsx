@@ -3,7 +3,7 @@
 import { pause, setPsiphonConfig, start } from "../../core/tunnel/psiphon";
 import psiphonConfig from "../../core/tunnel/psiphonConfig";
 import { logError } from "../../native/log";
-import { goOnWithoutTunnel, PATIENCE_MS, wayOut, type TunnelWaitHooks } from "./tunnelFirst";
+import { goOnWithoutTunnel, PATIENCE_MS, wayOut, type TunnelWaitHooks } from "./tunnelWayOut";
 
 /**
  * Hands the tunnel its configuration and starts it; the app is ready once it has started. Nothing

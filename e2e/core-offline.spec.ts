@@ -3,11 +3,12 @@
 // not load recovers once it can (back online, at its next need, from the error panel's Retry).
 import type { Page } from "@playwright/test";
 import { deliverPush, deviceRecords, simulateDevice } from "./support/device";
-import { openApp } from "./screens-helpers";
+import { openApp, storeBeforeStart } from "./screens-helpers";
 import { expect, test, type PageProblems } from "./support/fixtures";
 
 const TOASTS_CHUNK = /\/assets\/toasts-[\w-]+\.(js|css)$/;
 const SETTINGS_CHUNK = /\/assets\/settingsScreen-[\w-]+\.js$/;
+const FRAME_CHUNK = /\/assets\/AppFrame-[\w-]+\.(js|css)$/;
 
 const toasts = (page: Page) => page.getByRole("alert");
 const errorPanel = (page: Page) => page.getByText("An error occurred.");
@@ -135,4 +136,25 @@ test.describe("code loaded on demand without a connection", () => {
       await expect(errorPanel(page)).toHaveCount(0);
     });
   }
+
+  test("the frame whose code could not load: the loading screen stays, and the frame shows back online", async ({
+    page,
+    problems,
+  }) => {
+    allowLostChunks(problems);
+    problems.allow(/FATAL: the app frame failed to load/);
+    const allow = await refuse(page, FRAME_CHUNK);
+    await storeBeforeStart(page, { progress: { introDone: true } });
+    await page.goto("/");
+    await page.waitForEvent("console", (m) => /the app frame failed to load/.test(m.text()));
+    await expect(page.getByText("Loading", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("app-frame")).toHaveCount(0);
+
+    await allow();
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(page.getByTestId("app-frame")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Headlines" })).toBeVisible();
+    await expect(page.getByText("Loading", { exact: true })).toHaveCount(0);
+  });
 });

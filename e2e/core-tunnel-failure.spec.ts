@@ -1,9 +1,9 @@
 // The tunnel the reader switched on that fails to start, or keeps the app waiting, on the simulated
 // phone: nothing goes out around it, and the loading screen offers a new start or the app without it.
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { deviceRecords, fireHostEvent, presetAnswers, simulateDevice } from "./support/device";
-import { expect, test } from "./support/fixtures";
+import { expect, test, type PageProblems } from "./support/fixtures";
 import { buildWithTunnel, storeTunnelOn } from "./support/tunnelBuild";
 
 const BASE = "/__core-tunnel-failure__/";
@@ -23,6 +23,17 @@ const tryAgain = (page: Page) => page.getByRole("button", { name: "Try again" })
 const goOnWithout = (page: Page) => page.getByRole("button", { name: "Continue without the proxy" });
 const storedSettings = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("ostra:settings") ?? "{}") as Record<string, unknown>);
+
+// The code of the wait for the tunnel, which start-up loads on demand where a tunnel plug-in exists.
+const TUNNEL_CODE = /\/assets\/tunnelWait-[\w-]+\.js$/;
+
+/** Refuses the tunnel's code, as a lost connection would, until the returned function is called. */
+async function refuseTunnelCode(page: Page, problems: PageProblems): Promise<() => Promise<void>> {
+  problems.allow(/Failed to load resource/);
+  const handler = (route: Route) => route.abort("internetdisconnected");
+  await page.route(TUNNEL_CODE, handler);
+  return () => page.unroute(TUNNEL_CODE, handler);
+}
 
 test.describe("a tunnel that holds the app back", () => {
   test.describe.configure({ mode: "serial" });
@@ -114,5 +125,75 @@ test.describe("a tunnel that holds the app back", () => {
     await expect(frame(page)).toBeVisible();
     await expect.poll(async () => (await deviceRecords(page)).tunnel).toMatchObject({ starts: 2, pauses: 2 });
     expect(await storedSettings(page)).toMatchObject({ psiphonEnabled: false });
+  });
+
+  for (const [recovery, recover] of [
+    ["Try again", (page: Page) => tryAgain(page).press("Enter")],
+    [
+      "back online",
+      async (page: Page) => {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      },
+    ],
+  ] as const) {
+    test(`whose code cannot load: the way out shows at once, and ${recovery} loads the code, which starts the tunnel`, async ({
+      page,
+      problems,
+    }) => {
+      await storeTunnelOn(page);
+      await simulateDevice(page, { platform: "android", psiphon: { start: "ok" } });
+      const asked = countContentRequests(page);
+      const allow = await refuseTunnelCode(page, problems);
+      await page.goto(`${BASE}index.html`);
+
+      await expect(message(page)).toHaveText("The secure proxy could not start.");
+      await expect(tryAgain(page)).toBeFocused();
+      await expect(goOnWithout(page)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath("tunnel-code-lost.png") });
+      expect(await seriousViolations(page)).toEqual([]);
+      expect((await deviceRecords(page)).tunnel.starts).toBe(0);
+
+      await allow();
+      await recover(page);
+      await expect(frame(page)).toBeVisible();
+      expect((await deviceRecords(page)).tunnel.starts).toBe(1);
+      expect(await storedSettings(page)).toMatchObject({ psiphonEnabled: true });
+      expect(asked.count).toBeGreaterThan(0);
+    });
+  }
+
+  test("whose code cannot load: going on without the tunnel opens the app, the setting off", async ({
+    page,
+    problems,
+  }) => {
+    await storeTunnelOn(page);
+    await simulateDevice(page, { platform: "android", psiphon: { start: "ok" } });
+    const asked = countContentRequests(page);
+    await refuseTunnelCode(page, problems);
+    await page.goto(`${BASE}index.html`);
+    await goOnWithout(page).press("Enter");
+    await expect(frame(page)).toBeVisible();
+    expect(await storedSettings(page)).toMatchObject({ psiphonEnabled: false });
+    expect((await deviceRecords(page)).tunnel.starts).toBe(0);
+    expect(asked.count).toBeGreaterThan(0);
+  });
+
+  test("whose code does not come: the way out shows after 30 s, beside Loading", async ({ page }) => {
+    await page.clock.install();
+    await storeTunnelOn(page);
+    await simulateDevice(page, { platform: "android", psiphon: { start: "ok" } });
+    const asked = countContentRequests(page);
+    // The request for the code stays unanswered.
+    await page.route(TUNNEL_CODE, () => undefined);
+    await page.goto(`${BASE}index.html`);
+    await expect(page.getByText("Loading", { exact: true })).toBeVisible();
+
+    await page.clock.fastForward(29_000);
+    await expect(tryAgain(page)).toHaveCount(0);
+    await page.clock.fastForward(1_000);
+    await expect(tryAgain(page)).toBeFocused();
+    await expect(page.getByText("Loading", { exact: true })).toBeVisible();
+    expect(asked.count).toBe(0);
   });
 });

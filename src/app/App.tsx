@@ -8,7 +8,7 @@ import { graphqlClient } from "../core/graphql/client";
 import { appHistory } from "../core/history";
 import { deviceIsReady } from "../core/hostReadiness";
 import { clearLocalStorage } from "../core/labels";
-import { prefetchModules } from "../core/lazyModule";
+import { lazyModule, prefetchModules, useLoaded } from "../core/lazyModule";
 import { logError, logWarn } from "../native/log";
 import { PsiphonLoading } from "./PsiphonLoading";
 import { purgeStoreOnce } from "./startup/purge";
@@ -45,9 +45,8 @@ Promise.all([purged.then(() => renderReady), deviceIsReady]).then(
 );
 
 // The frame and every screen load beside the loading screen, which draws at once and stays until
-// both the app is ready and the frame's code is there.
-const loadFrame = () => import("./AppFrame").then((module) => module.AppFrame);
-type Frame = Awaited<ReturnType<typeof loadFrame>>;
+// both the app is ready and the frame's code is there (a failed load is tried again back online).
+const frameCode = lazyModule(() => import("./AppFrame"));
 
 /** Opens an article through the router binding. */
 export function goToArticle(id: string): void {
@@ -73,7 +72,7 @@ function revealStatusBar(): void {
 /** The App root: the loading screen until the app is ready, then the frame. */
 export function App() {
   const [appReady, setAppReady] = useState(false);
-  const [AppFrame, setAppFrame] = useState<Frame | null>(null);
+  const AppFrame = useLoaded(frameCode)?.AppFrame;
   const [loadingScreen, setLoadingScreen] = useState<ReactElement | null>(null);
   // The flag starts false when the App root is constructed, whatever the keyboard did before.
   useState(() => {
@@ -91,12 +90,7 @@ export function App() {
     window.addEventListener(KEYBOARD_HIDDEN_EVENT, keyboardHidden);
     if (!started.current) {
       started.current = true;
-      loadFrame().then(
-        (frame) => {
-          if (mounted.current) setAppFrame(() => frame);
-        },
-        (error: unknown) => logError("FATAL: the app frame failed to load", error),
-      );
+      frameCode.load().catch((error: unknown) => logError("FATAL: the app frame failed to load", error));
       startUp(
         {
           ready: () => {

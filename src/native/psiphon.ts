@@ -1,5 +1,6 @@
 // The Psiphon tunnel, reached through the container's bridge as the service "Psiphon".
 import { runsInNativeHost } from "./lifecycle";
+import { hasPsiphon } from "./psiphonPresence";
 
 /** The tunnel plug-in's four actions; each settles with the plug-in's answer (value or error). */
 export interface PsiphonPlugin {
@@ -32,10 +33,7 @@ const plugin: PsiphonPlugin = {
   port: () => exec("port", []),
 };
 
-/** True when the bridge that carries the tunnel plug-in is there. */
-export function hasPsiphon(): boolean {
-  return runsInNativeHost();
-}
+export { hasPsiphon };
 
 /** The tunnel plug-in's interface; rejects when there is no bridge. */
 export function loadPsiphonPlugin(): Promise<PsiphonPlugin> {

@@ -28,7 +28,7 @@ export default function NotificationToastContent({ notification }: NotificationT
   );
   // An answer with no article counts as arrived; a failed or pending query has none.
   const arrived = id !== null && data !== undefined;
-  const article = data?.content?.[0] ?? null;
+  const article = data?.content?.find(Boolean) ?? null;
   const record: AnalyticsInput = {
     articleId: article?.id ?? undefined,
     message: notification.body,

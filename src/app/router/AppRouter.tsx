@@ -1,5 +1,5 @@
 import type { History, Location } from "history";
-import { useEffect, useSyncExternalStore, type ReactElement } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { appHistory } from "../../core/history";
 import { matchPattern } from "../../core/routeMatch";
 import { backButtonObservable } from "../../core/hostReadiness";
@@ -12,7 +12,8 @@ import {
 } from "../../core/labels";
 import { goBackInHistory } from "../../core/store/router";
 import { startFocusAids } from "../../chrome/focus/lazyFocus";
-import { BackLayout, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
+import AppErrorBoundary from "../../chrome/AppErrorBoundary";
+import { BackLayout, FailedScreenBar, HeadingLayout, HomeLayout, ProgramsLayout } from "../../chrome/layouts";
 import ArticleRoute from "../../screens/article";
 import CategoryRoute from "../../screens/category";
 import EditorsChoice from "../../screens/editorsChoice";
@@ -90,20 +91,22 @@ export function AppRouter({ history = appHistory }: { history?: History }) {
   useEffect(() => startFocusAids(history), [history]);
 
   const found = matchRoute(location.pathname);
-  let content: ReactElement | null = null;
-  if (found) {
-    const { route, match } = found;
-    const props: RouteProps = { match, location, history };
-    const Layout = route.layout;
-    const Screen = route.screen;
-    content = Layout ? (
-      <Layout {...props} path={route.pattern} component={Screen} heading={route.heading} />
-    ) : (
-      <Screen {...props} />
-    );
-  }
-
-  return content;
+  if (!found) return null;
+  const { route, match } = found;
+  const props: RouteProps = { match, location, history };
+  const Layout = route.layout;
+  const Screen = route.screen;
+  // A failure is forgotten when the path changes. A screen without a layout draws its own bars, so
+  // its error comes under a bar that keeps the way back.
+  return (
+    <AppErrorBoundary resetKey={location.pathname} bar={!Layout && <FailedScreenBar />}>
+      {Layout ? (
+        <Layout {...props} path={route.pattern} component={Screen} heading={route.heading} />
+      ) : (
+        <Screen {...props} />
+      )}
+    </AppErrorBoundary>
+  );
 }
 
 export { AppRouter as AppRoutes };

@@ -9,8 +9,8 @@ import { logError, logWarn } from "../../native/log";
 import store, { renderReady, type RootState } from "../../core/store";
 import { hideSplashScreen } from "../../native/splashScreen";
 import { statusBarOverlaysWebView, statusBarStyleDefault } from "../../native/statusBar";
-import { hasPsiphon } from "../../native/psiphon";
-import type { waitForTunnel } from "./tunnelWait";
+import { hasPsiphon } from "../../native/psiphonPresence";
+import { loadTunnelCode, waitForTunnelCode } from "./tunnelFirst";
 import { showControls } from "../../core/lockScreen";
 import {
   coldStartSubject,
@@ -56,9 +56,7 @@ export function tunnelComesFirst(state: RootState): boolean {
   return state.settings.psiphonEnabled && hasPsiphon();
 }
 
-type TunnelWait = { waitForTunnel: typeof waitForTunnel };
-
-function afterRestore(hooks: StartUpHooks, state: RootState, tunnel: Promise<TunnelWait> | null): void {
+function afterRestore(hooks: StartUpHooks, state: RootState, tunnelFirst: boolean): void {
   const { pushNotificationsEnabled } = state.settings;
   const { media } = state;
 
@@ -74,11 +72,8 @@ function afterRestore(hooks: StartUpHooks, state: RootState, tunnel: Promise<Tun
     else unsubscribeFromTopic(defaultAppTopic);
   });
   step(() => {
-    if (tunnel) {
-      tunnel.then(
-        ({ waitForTunnel }) => waitForTunnel(hooks),
-        (error: unknown) => logError("FATAL: psiphon failed to start correctly", error),
-      );
+    if (tunnelFirst) {
+      waitForTunnelCode(hooks);
     } else {
       deviceIsReady.then(
         () => hooks.ready(),
@@ -99,8 +94,7 @@ function afterRestore(hooks: StartUpHooks, state: RootState, tunnel: Promise<Tun
 export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
   // Without the tunnel's plug-in (a plain web page) there is no tunnel to wait for. With it, the
   // wait's code loads at once, while the store is restored.
-  const tunnel = hasPsiphon() ? import("./tunnelWait") : null;
-  tunnel?.catch(() => undefined);
+  if (hasPsiphon()) loadTunnelCode();
 
   setTimeout(() => {
     try {
@@ -136,7 +130,7 @@ export function startUp(hooks: StartUpHooks, purged: Promise<void>): void {
           logError(HYDRATE_FAILED, error);
           return;
         }
-        afterRestore(hooks, state, tunnelComesFirst(state) ? tunnel : null);
+        afterRestore(hooks, state, tunnelComesFirst(state));
       },
       (error: unknown) => logError(HYDRATE_FAILED, error),
     );

@@ -1,25 +1,9 @@
 // The start-up's wait for the tunnel the reader switched on, with the tunnel's control and
 // configuration and the loading screen's way out: loaded only where there is a tunnel plug-in.
-import type { ReactElement } from "react";
-import { deviceIsReady } from "../../core/hostReadiness";
-import store from "../../core/store";
-import togglePsiphon from "../../core/store/actions/togglePsiphon";
 import { pause, setPsiphonConfig, start } from "../../core/tunnel/psiphon";
 import psiphonConfig from "../../core/tunnel/psiphonConfig";
 import { logError } from "../../native/log";
-import { PsiphonLoading } from "../PsiphonLoading";
-import TunnelTrouble from "../PsiphonLoading/TunnelTrouble";
-import { SplashScreen } from "../SplashScreen";
-
-/** How long a start of the tunnel goes unanswered before the reader is offered a way on. */
-const PATIENCE_MS = 30_000;
-
-export type TunnelWaitHooks = {
-  /** The app may show its frame. */
-  ready(): void;
-  /** The tunnel holds the app back: the loading screen to show instead; null: the usual one. */
-  tunnelTrouble(screen: ReactElement | null): void;
-};
+import { goOnWithoutTunnel, PATIENCE_MS, wayOut, type TunnelWaitHooks } from "./tunnelWayOut";
 
 /**
  * Hands the tunnel its configuration and starts it; the app is ready once it has started. Nothing
@@ -33,13 +17,7 @@ export function waitForTunnel(hooks: TunnelWaitHooks): void {
   let unanswered = false;
   let patience: ReturnType<typeof setTimeout> | undefined;
 
-  // A failed start is no longer loading; one unanswered still is, beside the way out.
-  const offer = (failed: boolean) => {
-    const panel = <TunnelTrouble failed={failed} onTryAgain={tryAgain} onContinue={goOnWithout} />;
-    hooks.tunnelTrouble(
-      failed ? <SplashScreen>{panel}</SplashScreen> : <PsiphonLoading>{panel}</PsiphonLoading>,
-    );
-  };
+  const offer = (failed: boolean) => hooks.tunnelTrouble(wayOut(failed, tryAgain, goOnWithout));
 
   const begin = async () => {
     const mine = (attempt += 1);
@@ -77,12 +55,8 @@ export function waitForTunnel(hooks: TunnelWaitHooks): void {
     if (done) return;
     done = true;
     clearTimeout(patience);
-    void togglePsiphon({ psiphonEnabled: false })(store.dispatch);
     if (unanswered) pause().catch(() => undefined);
-    deviceIsReady.then(
-      () => hooks.ready(),
-      (error: unknown) => logError("FATAL: something went wrong during initialization", error),
-    );
+    goOnWithoutTunnel(hooks);
   }
 
   void begin();

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MockInstance } from "vitest";
 import AppErrorBoundary from "../AppErrorBoundary";
@@ -108,6 +109,53 @@ describe("ErrorBoundary", () => {
     );
     expect(screen.getByText("An error occurred.")).toBeInTheDocument();
     expect(error).toHaveBeenCalledWith("ErrorBoundary caught the following error:", message);
+  });
+
+  it("forgets a failure when its reset key changes, and keeps drawn children as they are", () => {
+    const mounts = vi.fn();
+    function Counted() {
+      useEffect(() => mounts(), []);
+      return <Failing />;
+    }
+    const tree = (path: string) => (
+      <AppErrorBoundary resetKey={path}>
+        <Counted />
+      </AppErrorBoundary>
+    );
+    const { rerender } = render(tree("/one"));
+    rerender(tree("/two"));
+    expect(mounts).toHaveBeenCalledTimes(1);
+
+    cause.thrown = new Error("render failed");
+    rerender(tree("/three"));
+    expect(screen.getByText("An error occurred.")).toBeInTheDocument();
+    rerender(tree("/three"));
+    expect(screen.getByText("An error occurred.")).toBeInTheDocument();
+
+    cause.thrown = undefined;
+    rerender(tree("/four"));
+    expect(screen.getByText("Screen drawn")).toBeInTheDocument();
+  });
+
+  it("draws a given bar above the panel only while it shows, the panel being where focus lands", () => {
+    cause.thrown = new Error("render failed");
+    const tree = (
+      <AppErrorBoundary bar={<nav aria-label="Bar" />}>
+        <Failing />
+      </AppErrorBoundary>
+    );
+    const { rerender } = render(tree);
+    expect(screen.getByRole("navigation", { name: "Bar" })).toBeInTheDocument();
+    expect(screen.getByText("An error occurred.").parentElement).toHaveAttribute(
+      "data-focus-landing",
+      "screen",
+    );
+
+    cause.thrown = undefined;
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    rerender(tree);
+    expect(screen.getByText("Screen drawn")).toBeInTheDocument();
+    expect(screen.queryByRole("navigation", { name: "Bar" })).toBeNull();
   });
 
   it("keeps its children when a tap handler fails", () => {

@@ -1,6 +1,7 @@
 import { Component } from "react";
 import type { ErrorInfo, ReactNode } from "react";
 import { logError, logInfo } from "../../native/log";
+import { screenLanding } from "../focus/focusMarks";
 import styles from "./ErrorBoundary.module.css";
 
 export interface ErrorBoundaryProps {
@@ -10,11 +11,19 @@ export interface ErrorBoundaryProps {
   retry: ReactNode;
   /** Write the caught failures to the console. */
   debug?: boolean;
+  /** A change of it forgets a caught failure: the children are drawn afresh (the app passes the path). */
+  resetKey?: unknown;
+  /**
+   * For a screen that draws its own bars: the bar the panel shows above it, the panel then being the
+   * screen's content box.
+   */
+  bar?: ReactNode;
   children?: ReactNode;
 }
 
 interface ErrorBoundaryState {
   hasError: boolean;
+  resetKey?: unknown;
 }
 
 // Anything can be thrown, not only an Error: describe it without letting the description fail.
@@ -31,8 +40,15 @@ function describe(thrown: unknown): { message: string; stack: string | undefined
 export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { hasError: false };
 
-  static getDerivedStateFromError(): ErrorBoundaryState {
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { hasError: true };
+  }
+
+  static getDerivedStateFromProps(
+    { resetKey }: ErrorBoundaryProps,
+    state: ErrorBoundaryState,
+  ): ErrorBoundaryState | null {
+    return resetKey === state.resetKey ? null : { hasError: false, resetKey };
   }
 
   override componentDidMount(): void {
@@ -49,14 +65,23 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
   private retry = (): void => this.setState({ hasError: false });
 
   override render() {
-    if (!this.state.hasError) return this.props.children;
-    return (
-      <div className={styles.errorBoundary}>
+    const { bar, children } = this.props;
+    if (!this.state.hasError) return children;
+    const panel = (
+      <div className={styles.errorBoundary} {...(bar ? screenLanding : undefined)}>
         <div className={styles.content}>{this.props.error}</div>
         <button type="button" className={styles.retryButton} onClick={this.retry}>
           {this.props.retry}
         </button>
       </div>
+    );
+    return bar ? (
+      <div className={styles.barred}>
+        {bar}
+        {panel}
+      </div>
+    ) : (
+      panel
     );
   }
 }

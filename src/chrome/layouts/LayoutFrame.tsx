@@ -28,7 +28,7 @@ export default function LayoutFrame({
     <div className={styles.layout}>
       {bar}
       <main className={styles.layout} {...screenLanding}>
-        <AppErrorBoundary>
+        <AppErrorBoundary resetKey={location.pathname}>
           <Screen match={match} location={location} history={history} />
         </AppErrorBoundary>
       </main>

@@ -7,7 +7,7 @@ import styles from "./Layout.module.css";
 export default function ProgramsLayout({ component: Screen, match, location, history }: LayoutProps) {
   return (
     <div className={styles.layout}>
-      <AppErrorBoundary>
+      <AppErrorBoundary resetKey={location.pathname}>
         <Screen match={match} location={location} history={history} />
       </AppErrorBoundary>
       <DefaultBottomNav key={location.pathname} history={history} />

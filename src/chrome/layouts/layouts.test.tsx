@@ -213,7 +213,7 @@ describe("route layouts", () => {
       expect(screen.getByText("Settings", { selector: ".titleStyle" })).toBeInTheDocument();
     });
 
-    it("keeps its error state on its next paths until Retry, with both bars in place", () => {
+    it("shows its screen's error between both bars, and forgets it at the next path of the same layout", () => {
       vi.spyOn(console, "error").mockImplementation(() => undefined);
       failing.add("settings");
       renderApp("/settings");
@@ -222,9 +222,8 @@ describe("route layouts", () => {
       expect(tabBar()).toBeInTheDocument();
 
       fireEvent.click(screen.getByText("SEARCH"));
-      expect(screen.getByText("An error occurred.")).toBeInTheDocument();
-      fireEvent.click(screen.getByRole("button", { name: "Retry" }));
       expect(screenText()).toMatch(/^search/);
+      expect(screen.queryByText("An error occurred.")).toBeNull();
     });
 
     it("leaves the tab bar working when its screen fails: another layout's route starts afresh", () => {

@@ -1,6 +1,6 @@
 import { ApolloClient, InMemoryCache } from "@apollo/client";
 import { parse } from "graphql";
-import { createJsonLink } from "./jsonLink";
+import { ANSWER_TIMEOUT_MS, createJsonLink } from "./jsonLink";
 
 const document = parse("query Probe($source: Audience!) { content(source: $source) { id title } }");
 const ANSWER = { data: { content: [{ __typename: "Content", id: 1, title: "First" }] } };
@@ -58,5 +58,65 @@ describe("the content API link", () => {
     await vi.waitFor(() => expect(fetcher).toHaveBeenCalled());
     subscription.unsubscribe();
     await vi.waitFor(() => expect(signal?.aborted).toBe(true));
+  });
+});
+
+describe("an answer that does not come", () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  const pending = () => new Promise<Response>(() => undefined);
+  // Headers in, then a body that never ends.
+  const endless = () =>
+    Promise.resolve(new Response(new ReadableStream({ start: () => undefined }), { status: 200 }));
+
+  it.each([
+    ["no answer at all", pending],
+    ["an answer whose body never ends", endless],
+  ])("fails the query after 30 s of %s, not sooner, and calls the request off", async (_label, never) => {
+    let signal: AbortSignal | undefined;
+    const fetcher: Fetcher = vi.fn((_uri, init) => {
+      signal = init.signal ?? undefined;
+      return never();
+    });
+    let outcome: unknown = "waiting";
+    void clientOver(fetcher)
+      .query({ query: document, variables: { source: "enus" } })
+      .then(
+        () => (outcome = "answered"),
+        (error: unknown) => (outcome = error),
+      );
+
+    await vi.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS - 1);
+    expect(outcome).toBe("waiting");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(Error);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it("lets a slow answer through and asks afresh when the query runs again", async () => {
+    const fetcher: Fetcher = vi
+      .fn()
+      .mockImplementationOnce(pending)
+      .mockImplementation(
+        () =>
+          new Promise<Response>((resolve) =>
+            setTimeout(() => resolve(new Response(JSON.stringify(ANSWER), { status: 200 })), 6_500),
+          ),
+      );
+    const client = clientOver(fetcher);
+    const first = client.query({ query: document, variables: { source: "enus" } });
+    const failed = expect(first).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
+    await failed;
+
+    const again = client.query({
+      query: document,
+      variables: { source: "enus" },
+      fetchPolicy: "network-only",
+    });
+    await vi.advanceTimersByTimeAsync(6_500);
+    await expect(again).resolves.toMatchObject({ data: ANSWER.data });
+    expect(fetcher).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,6 +7,9 @@ import { filterOperationVariables } from "@apollo/client/link/utils";
 import { print } from "@apollo/client/utilities";
 import { Observable } from "rxjs";
 
+/** A request still unanswered after this long fails like any other, so its screen offers Retry. */
+export const ANSWER_TIMEOUT_MS = 30_000;
+
 const HEADERS = {
   accept: "application/graphql-response+json,application/json;q=0.9",
   "content-type": "application/json",
@@ -44,12 +47,16 @@ async function readAnswer(response: Response, operationName: string | undefined)
   return answer as ApolloLink.Result;
 }
 
-/** A terminating link that POSTs every operation to `uri`; unsubscribing aborts the request. */
+/**
+ * A terminating link that POSTs every operation to `uri`; unsubscribing aborts the request, and so does
+ * an answer that takes longer than `ANSWER_TIMEOUT_MS`.
+ */
 export function createJsonLink(uri: string, fetcher: typeof fetch = (...args) => fetch(...args)): ApolloLink {
   return new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer) => {
         const controller = new AbortController();
+        const timeout = setTimeout(() => observer.error(new Error("No answer in 30 s")), ANSWER_TIMEOUT_MS);
         fetcher(uri, {
           method: "POST",
           headers: HEADERS,
@@ -67,7 +74,11 @@ export function createJsonLink(uri: string, fetcher: typeof fetch = (...args) =>
             },
             (error: unknown) => observer.error(error),
           );
-        return () => controller.abort();
+        // Also at the end of the answer, its failure or the time-out: the request is over by then.
+        return () => {
+          clearTimeout(timeout);
+          controller.abort();
+        };
       }),
   );
 }

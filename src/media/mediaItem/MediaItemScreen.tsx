@@ -81,7 +81,7 @@ export default function MediaItemScreen(_props: Partial<RouteProps>) {
               />
             </div>
             {/* A description that fails to draw leaves the player playing. */}
-            <AppErrorBoundary>
+            <AppErrorBoundary resetKey={pathname}>
               <div className={styles.articleText}>
                 <TransformHtml html={item.description} settings={{ mediaPlaybackRate }} />
               </div>

@@ -70,7 +70,7 @@ export default function ProgramsScreen({ match, history }: Pick<RouteProps, "mat
       <MainNav center={<LogoNavItem onClick={goHome} />} right={<RightNavItems />} headlines={strip} />
       {/* The zone's list is the page's main part, where focus lands when the zone or type changes. */}
       <main className={styles.content} {...screenLanding}>
-        <AppErrorBoundary>
+        <AppErrorBoundary resetKey={`${type}/${segment}`}>
           <List key={type} history={history} zoneId={zoneId} zoneName={zoneName} />
         </AppErrorBoundary>
       </main>

@@ -114,7 +114,8 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
     id === null ? skipToken : { variables: { source: graphqlAudience, id } },
   );
   const { data, loading, error } = result;
-  const article = data?.content?.[0] ?? null;
+  // The first record of the answer; a null entry of the list is none.
+  const article = data?.content?.find(Boolean) ?? null;
   // An id that is not all digits runs no query and is not found, like an empty answer.
   const notFound = id === null || (!loading && !error && data !== undefined && !article);
 
@@ -206,7 +207,7 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
           {...screenLanding}
         >
           {article ? (
-            <AppErrorBoundary>
+            <AppErrorBoundary resetKey={segment}>
               <ArticleBody article={article} mediaPlaybackRate={mediaPlaybackRate} />
             </AppErrorBoundary>
           ) : (

@@ -12,10 +12,10 @@ import setCategories from "../../core/store/actions/setCategories";
 import SvgIcon from "../../widgets/icons";
 import QueryLoader from "../../widgets/QueryLoader";
 import { DEFAULT_THEME, themed, type Theme } from "../../widgets/theme";
-import { filterCategories, jumpCategory, moveTarget } from "./categoryLists";
+import { filterCategories, jumpCategory, moveTarget, type Zones } from "./categoryLists";
 import styles from "./CategorySettings.module.css";
 
-export type CategorySettingsData = { zones?: CategoryRecord[] | null };
+export type CategorySettingsData = { zones?: Zones | null };
 
 /** The popup stands this far below the row it belongs to (or above it, where there is no room below). */
 const POPUP_GAP = 10;

@@ -14,6 +14,10 @@ describe("filterCategories", () => {
     expect(ids(filterCategories([zone(1), zone(2)], []))).toEqual([1, 2]);
     expect(filterCategories([], [zone(1)])).toEqual([]);
   });
+
+  it("skips the null entries an answer's zones may hold", () => {
+    expect(ids(filterCategories([null, zone(1), undefined, zone(2), null], [zone(2)]))).toEqual([1]);
+  });
 });
 
 describe("moveTarget", () => {
@@ -45,6 +49,12 @@ describe("jumpCategory", () => {
     const renamed = { id: 2, name: "Renamed", url: "/renamed" };
     expect(jumpCategory(list, [renamed], 2, 0)[0]).toEqual(renamed);
     expect(jumpCategory(list, [], 2, 0)[0]).toEqual(zone(2));
+  });
+
+  it("finds the moved record among zones that hold null entries", () => {
+    const renamed = { id: 2, name: "Renamed", url: "/renamed" };
+    expect(jumpCategory(list, [null, renamed, null], 2, 0)[0]).toEqual(renamed);
+    expect(jumpCategory(list, [null], 2, 0)[0]).toEqual(zone(2));
   });
 
   it("leaves the list as it is for an id it does not hold", () => {

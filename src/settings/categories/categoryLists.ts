@@ -1,13 +1,16 @@
 // The list arithmetic of the category settings: which zones are left to add, and moved lists.
-import type { CategoryRecord } from "../../core/content/model";
+import type { CategoryRecord, Maybe } from "../../core/content/model";
+
+/** The zones of an answer; like every list of the content API it may hold null entries, which are skipped. */
+export type Zones = readonly Maybe<CategoryRecord>[];
+
+const present = (zones: Zones): CategoryRecord[] =>
+  zones.filter((zone): zone is CategoryRecord => zone !== null && zone !== undefined);
 
 /** The zones that the reader's list does not hold, in the zones' order. */
-export function filterCategories(
-  zones: readonly CategoryRecord[],
-  categories: readonly CategoryRecord[],
-): CategoryRecord[] {
+export function filterCategories(zones: Zones, categories: readonly CategoryRecord[]): CategoryRecord[] {
   const held = new Set(categories.map((category) => category.id));
-  return zones.filter((zone) => !held.has(zone.id));
+  return present(zones).filter((zone) => !held.has(zone.id));
 }
 
 /** Where a move up or down takes the category at `index` of a list of `length`. */
@@ -21,13 +24,13 @@ export function moveTarget(index: number, length: number, direction: "up" | "dow
  */
 export function jumpCategory(
   categories: readonly CategoryRecord[],
-  zones: readonly CategoryRecord[],
+  zones: Zones,
   id: number,
   target: number,
 ): CategoryRecord[] {
   const stored = categories.find((category) => category.id === id);
   if (!stored) return [...categories];
-  const record = zones.find((zone) => zone.id === id) ?? stored;
+  const record = present(zones).find((zone) => zone.id === id) ?? stored;
   const rest = categories.filter((category) => category.id !== id);
   return [...rest.slice(0, target), record, ...rest.slice(target)];
 }

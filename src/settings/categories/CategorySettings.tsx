@@ -3,6 +3,7 @@ import { customizeNavAdd, customizeNavRemove, withAnalytics, type AnalyticsProps
 import { fireAndForget } from "../../chrome/fireAndForget";
 import PillManager, { PillSpacer } from "../../chrome/PillManager";
 import PopupButtonGroup, { PopupButton } from "../../chrome/PopupButtonGroup";
+import { CATEGORY_ID } from "../../core/appMarks";
 import type { CategoryRecord } from "../../core/content/model";
 import { CategorySettingsDocument } from "../../core/documents";
 import { withQuery, type QueryData } from "../../core/graphql/withQuery";
@@ -41,7 +42,7 @@ function CategorySettingsView({
   // The row that takes the focus back when the popup hides.
   const focusAfterPopup = useRef<number | null>(null);
   const rowOf = (id: number | null) =>
-    id === null ? null : screen.current?.querySelector<HTMLElement>(`[data-category-id="${id}"]`);
+    id === null ? null : screen.current?.querySelector<HTMLElement>(`[${CATEGORY_ID}="${id}"]`);
   // A finished answer without zones offers nothing to add.
   const zones = data.zones ?? [];
   const others = filterCategories(zones, categories);
@@ -93,7 +94,7 @@ function CategorySettingsView({
             <button
               key={category.id}
               type="button"
-              data-category-id={category.id}
+              {...{ [CATEGORY_ID]: category.id }}
               aria-pressed={category.id === selectedId}
               className={category.id === selectedId ? `${styles.item} ${styles.selectedItem}` : styles.item}
               onClick={(event) => onPillClick(category.id, event)}

@@ -3,7 +3,6 @@ import Lightbox from "yet-another-react-lightbox";
 import Captions from "yet-another-react-lightbox/plugins/captions";
 import "yet-another-react-lightbox/plugins/captions.css";
 import "yet-another-react-lightbox/styles.css";
-import { resizeObservable } from "../../core/windowResize";
 import type { GalleryPhoto } from "./types";
 import styles from "./GalleryLightbox.module.css";
 
@@ -28,8 +27,8 @@ function Caption({ text }: { text: string }) {
       if (element) setScrolls(element.scrollHeight > element.clientHeight);
     };
     measure();
-    const subscription = resizeObservable.subscribe(measure);
-    return () => subscription.unsubscribe();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
   }, [text]);
   return (
     <div ref={box} className={styles.caption} tabIndex={scrolls ? 0 : undefined}>

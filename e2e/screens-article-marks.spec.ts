@@ -79,6 +79,9 @@ test("a story's markup makes nothing editable, carries none of the app's marks a
   page,
 }) => {
   await openMarksArticle(page);
+  // Into the screen by Tab, which moves the banner aside.
+  await tabTo(page, body(page).getByRole("slider", { name: "Position" }));
+  await body(page).getByText(MARKS_TEXTS.end).scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath("marks-article.png") });
 
   for (const text of [MARKS_TEXTS.inlineEditable, MARKS_TEXTS.blockEditable]) {

@@ -5,6 +5,7 @@ import { isTag, type ChildNode } from "domhandler";
 import { describe, expect, it } from "vitest";
 import { buildCatalog, SAMPLE_IDS } from "./catalog";
 import { ESCAPE_ARTICLE_ID, LAYER_ARTICLE_ID, LAYER_ATTRIBUTES, SHADOWING_NAMES } from "./escapeArticle";
+import { BORROWED_MARKS, MARKS_ARTICLE_ID } from "./marksArticle";
 import { content, search } from "./query";
 import { LONG_CATEGORY_ID, LONG_CATEGORY_SIZE } from "./zones";
 
@@ -29,6 +30,7 @@ const MARKUP_CHECKS = new Set([
   SAMPLE_IDS.embeds,
   ESCAPE_ARTICLE_ID,
   LAYER_ARTICLE_ID,
+  MARKS_ARTICLE_ID,
 ]);
 
 function tagsOf(html: string): { name: string; attribs: Record<string, string> }[] {
@@ -127,6 +129,18 @@ describe("sample catalogue", () => {
     const lists = [content(catalog, { source: "enus" }), search(catalog, { source: "enus", keywords: "" })];
     for (const list of lists) expect(list.map((item) => item.id)).not.toContain(LAYER_ARTICLE_ID);
     expect(content(catalog, { source: "enus", id: LAYER_ARTICLE_ID })).toHaveLength(1);
+  });
+
+  it("carries a right-to-left block, editing styles, the app's data marks and hidden text in one article no list shows", () => {
+    const tags = tagsOf(record(MARKS_ARTICLE_ID).content ?? "");
+    const names = new Set(tags.flatMap((t) => Object.keys(t.attribs)));
+    for (const name of [...Object.keys(BORROWED_MARKS), "dir", "hidden"]) expect(names).toContain(name);
+    expect(tags.some((t) => /-webkit-user-modify/.test(t.attribs.style ?? ""))).toBe(true);
+    expect(tags.some((t) => t.name === "style")).toBe(true);
+    expect(record(MARKS_ARTICLE_ID).photoGallery?.[0]?.photo?.length).toBeGreaterThan(1);
+    const lists = [content(catalog, { source: "enus" }), search(catalog, { source: "enus", keywords: "" })];
+    for (const list of lists) expect(list.map((item) => item.id)).not.toContain(MARKS_ARTICLE_ID);
+    expect(content(catalog, { source: "enus", id: MARKS_ARTICLE_ID })).toHaveLength(1);
   });
 
   it.each([

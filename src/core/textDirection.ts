@@ -1,4 +1,5 @@
 import { BehaviorSubject } from "rxjs";
+import { ARTICLE_BODY } from "./appMarks";
 
 export type Direction = "ltr" | "rtl";
 
@@ -11,7 +12,10 @@ export function setDirection(direction: Direction): void {
   directionObservable.next(direction);
 }
 
-/** True when any element of the document carries `dir` "rtl". */
+/**
+ * True when any of the app's own elements carries `dir` "rtl". An article body's markup has a
+ * direction of its own, which never turns the app around it.
+ */
 export function documentIsRtl(): boolean {
-  return document.querySelector('[dir="rtl" i]') !== null;
+  return document.querySelector(`[dir="rtl" i]:not([${ARTICLE_BODY}] *)`) !== null;
 }

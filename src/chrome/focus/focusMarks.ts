@@ -1,11 +1,12 @@
 // The marks the focus handling finds its way by, apart from that handling (focusLanding.ts), which
 // loads after the first screen.
+import { FOCUS_LANDING } from "../../core/appMarks";
 
 /** A landing: where focus lands when nothing else holds it. */
-export const LANDING = "data-focus-landing";
+export const LANDING = FOCUS_LANDING;
 
 /** Spread on a screen's content box: a screen change puts focus there. */
-export const screenLanding = { "data-focus-landing": "screen" } as const;
+export const screenLanding = { [FOCUS_LANDING]: "screen" } as const;
 
 /** Spread on the heading of a banner that covers the screens: it comes before them. */
-export const bannerLanding = { "data-focus-landing": "banner" } as const;
+export const bannerLanding = { [FOCUS_LANDING]: "banner" } as const;

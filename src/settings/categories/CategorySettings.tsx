@@ -3,6 +3,7 @@ import { customizeNavAdd, customizeNavRemove, withAnalytics, type AnalyticsProps
 import { fireAndForget } from "../../chrome/fireAndForget";
 import PillManager, { PillSpacer } from "../../chrome/PillManager";
 import PopupButtonGroup, { PopupButton } from "../../chrome/PopupButtonGroup";
+import { CATEGORY_ID } from "../../core/appMarks";
 import type { CategoryRecord } from "../../core/content/model";
 import { CategorySettingsDocument } from "../../core/documents";
 import { withQuery, type QueryData } from "../../core/graphql/withQuery";
@@ -27,7 +28,7 @@ const movedTo = (name: string, index: number, count: number) => `${name}, ${inde
 
 /** A category's row in the reader's list, else its plus button among the others. */
 const controlOf = (root: HTMLElement | null, id: number | null) =>
-  id === null ? null : root?.querySelector<HTMLElement>(`[data-category-id="${id}"]`);
+  id === null ? null : root?.querySelector<HTMLElement>(`[${CATEGORY_ID}="${id}"]`);
 
 export interface CategorySettingsViewProps extends Partial<AnalyticsProps> {
   theme?: Theme;
@@ -129,7 +130,7 @@ function CategorySettingsView({
             <button
               key={category.id}
               type="button"
-              data-category-id={category.id}
+              {...{ [CATEGORY_ID]: category.id }}
               aria-pressed={category.id === selectedId}
               className={category.id === selectedId ? `${styles.item} ${styles.selectedItem}` : styles.item}
               onClick={(event) => onPillClick(category.id, event)}
@@ -148,7 +149,7 @@ function CategorySettingsView({
               <span className={styles.name}>{zone.name}</span>
               <button
                 type="button"
-                data-category-id={zone.id}
+                {...{ [CATEGORY_ID]: zone.id }}
                 aria-label={`Add ${zone.name}`}
                 className={styles.add}
                 onClick={() => handleAddClick(zone)}

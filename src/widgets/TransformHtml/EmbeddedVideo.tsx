@@ -2,6 +2,7 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
 import { multimediaAnalyticsHelper, type PlaybackHandlers } from "../../analytics";
 import type { ContentRecord } from "../../core/content/model";
+import { directionObservable } from "../../core/textDirection";
 import { logWarn } from "../../native/log";
 import styles from "./TransformHtml.module.css";
 
@@ -41,20 +42,24 @@ export function EmbeddedVideo({ src, article, mediaPlaybackRate }: EmbeddedVideo
   // A body without an article (a media description) dates its videos to the moment they appear.
   const [now] = useState(() => new Date().toISOString());
   const title = article?.title ?? "";
+  // The player is the app's own: it runs in the app's direction, whatever direction the markup
+  // around it is written in.
   return (
-    <Suspense fallback={<div className={styles.playerLoading} />}>
-      <EmbeddedPlayer
-        src={src}
-        type="video"
-        articleTitle={title}
-        mediaTitle={title}
-        authors={article?.authors ?? []}
-        pubDate={article?.pubDate ?? now}
-        isLive={false}
-        sectionName=""
-        fromIFrame
-        mediaPlaybackRate={mediaPlaybackRate || 1}
-      />
-    </Suspense>
+    <div dir={directionObservable.getValue()}>
+      <Suspense fallback={<div className={styles.playerLoading} />}>
+        <EmbeddedPlayer
+          src={src}
+          type="video"
+          articleTitle={title}
+          mediaTitle={title}
+          authors={article?.authors ?? []}
+          pubDate={article?.pubDate ?? now}
+          isLive={false}
+          sectionName=""
+          fromIFrame
+          mediaPlaybackRate={mediaPlaybackRate || 1}
+        />
+      </Suspense>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDirection } from "../../core/textDirection";
 import { installFakeDevice, type FakeDeviceControls } from "../../native/fakeDevice";
 import { HOSTILE_MARKUP } from "./hostileMarkup";
 import { TransformHtml } from "./TransformHtml";
@@ -99,6 +100,15 @@ describe("the body", () => {
     expect(screen.getByAltText("lazy")).toHaveAttribute("srcset", `${ORIGIN}/lazy2.jpg 2x`);
   });
 
+  it("keeps hidden what the markup hides", () => {
+    render(
+      <TransformHtml html={'<p hidden>hidden</p><p hidden="until-found">until found</p><p>shown</p>'} />,
+    );
+    expect(screen.getByText("hidden")).not.toBeVisible();
+    expect(screen.getByText("until found")).not.toBeVisible();
+    expect(screen.getByText("shown")).toBeVisible();
+  });
+
   it("applies a style block of the markup as a style element scoped to the body", () => {
     const { container } = render(<TransformHtml html="<style>p > b { color: red }</style><p><b>x</b></p>" />);
     expect(bodyOf(container).querySelector("style")?.textContent).toBe("@scope {\np > b { color: red }\n}");
@@ -136,6 +146,7 @@ describe("embedded videos", () => {
     `<article class="embedded-entity"><div class="kaltura-video-player" data-embed-id="${id}"></div></article>`;
   const propsOf = (element: HTMLElement) =>
     JSON.parse(element.dataset["props"] ?? "{}") as Record<string, unknown>;
+  afterEach(() => setDirection("ltr"));
 
   it("plays each video in the app's player with the article's details", async () => {
     const article = {
@@ -162,8 +173,11 @@ describe("embedded videos", () => {
       fromIFrame: true,
       mediaPlaybackRate: 1.5,
     });
-    expect(shown.previousSibling?.textContent).toBe("before");
-    expect(shown.nextSibling?.textContent).toBe("after");
+    // In the video's place, in the app's direction.
+    const box = shown.closest("[dir]");
+    expect(box).toHaveAttribute("dir", "ltr");
+    expect(box?.previousSibling?.textContent).toBe("before");
+    expect(box?.nextSibling?.textContent).toBe("after");
   });
 
   it("gives a video outside an article empty titles, no authors, the present time and speed 1", async () => {
@@ -179,6 +193,19 @@ describe("embedded videos", () => {
       mediaPlaybackRate: 1,
     });
   });
+
+  it.each(["ltr", "rtl"] as const)(
+    "runs the player in the app's direction (%s) in a block the markup writes either way",
+    async (direction) => {
+      setDirection(direction);
+      render(<TransformHtml html={`<div dir="rtl">${embed("1")}</div><div dir="ltr">${embed("2")}</div>`} />);
+      const players = await screen.findAllByTestId("player");
+      expect(players.map((player) => player.closest("[dir]")?.getAttribute("dir"))).toEqual([
+        direction,
+        direction,
+      ]);
+    },
+  );
 
   it("gives every video of a body its own player", async () => {
     render(<TransformHtml html={`${embed("1")}<p>between</p>${embed("2")}`} />);

@@ -1,13 +1,17 @@
 // The attributes an element of an article body may keep. They are kept by a list, never dropped by
 // one: what a browser makes an attribute do next (open a layer over the page, take the focus, make
 // the page editable …) stays out until it is put on the list here.
+import { ARTICLE_BODY, CATEGORY_ID, FOCUS_LANDING } from "../../core/appMarks";
 import { SCROLL_ID_ATTRIBUTE } from "../ScrollManager/scrollIds";
 
 const names = (list: string): ReadonlySet<string> => new Set(list.split(" "));
 
-/** Attributes that only describe an element, kept on every element ("id" gets the markup's prefix). */
+/**
+ * Attributes that only describe an element, kept on every element ("id" gets the markup's prefix).
+ * What the article hides stays hidden.
+ */
 const DESCRIBING = names(
-  "class id title lang dir style translate role itemscope itemtype itemprop itemid itemref",
+  "class id title lang dir style translate role hidden itemscope itemtype itemprop itemid itemref",
 );
 
 const ALIGNED = names("align");
@@ -39,8 +43,17 @@ const BY_TAG: ReadonlyMap<string, ReadonlySet<string>> = new Map([
   ...["p", "div", "h1", "h2", "h3", "h4", "h5", "h6"].map((tag) => [tag, ALIGNED] as const),
 ]);
 
-/** Data attributes the app itself reads from the page (the browser tests find the frame by its test id). */
-const APP_DATA: ReadonlySet<string> = new Set([SCROLL_ID_ATTRIBUTE, "data-testid"]);
+/**
+ * Data attributes the app marks its own elements with and looks them up by, so the markup cannot
+ * pass for one of them (the browser tests find the frame by its test id).
+ */
+const APP_DATA: ReadonlySet<string> = new Set([
+  FOCUS_LANDING,
+  SCROLL_ID_ATTRIBUTE,
+  ARTICLE_BODY,
+  CATEGORY_ID,
+  "data-testid",
+]);
 
 // The free part of a data or ARIA name, in the letters that can be written back into markup.
 const FREE_NAME = /^(data|aria)-[a-z0-9_.-]+$/;

@@ -19,8 +19,21 @@ describe("inline styles", () => {
     ["background-image: -webkit-image-set(url(/a.png) 1x)", ""],
     ["background: url(/a.png", ""],
     ["  ;  ", ""],
+    ["color: red; /* ; */ font-weight: bold", "color: red; /* ; */ font-weight: bold"],
   ])("%s", (css, expected) => {
     expect(inlineStyle(css, ORIGIN)).toBe(expected);
+  });
+
+  it.each([
+    "-webkit-user-modify: read-write",
+    "-WEBKIT-USER-MODIFY:read-write-plaintext-only !important",
+    "user-modify: read-write",
+    "/* a */ -webkit-user-modify /* b */ : read-write",
+    "/* ; */ -webkit-user-modify: read-write",
+  ])("leaves out %s, which makes the element editable", (editing) => {
+    expect(inlineStyle(`color: red; ${editing}; font-weight: bold`, ORIGIN)).toBe(
+      "color: red; font-weight: bold",
+    );
   });
 });
 
@@ -39,6 +52,26 @@ describe("style blocks", () => {
     ['p::after { content: "} {" } /* } */', 'p::after { content: "} {" } /* } */'],
     ["a[title='@font-face'] { color: red }", "a[title='@font-face'] { color: red }"],
   ])("keeps %s for the element that holds it", (css, expected) => {
+    expect(styleSheet(css, ORIGIN)).toBe(scoped(expected));
+  });
+
+  it.each([
+    [":scope { -webkit-user-modify: read-write }", ":scope {}"],
+    [
+      ":scope{color:red;-webkit-user-modify:read-write;font-weight:bold}",
+      ":scope{color:red;;font-weight:bold}",
+    ],
+    ["p { USER-MODIFY: read-write !important; color: red }", "p {; color: red }"],
+    ["color: red; -webkit-user-modify: read-write", "color: red;"],
+    ["@media (min-width: 1px) { p { -webkit-user-modify: read-write } }", "@media (min-width: 1px) { p {} }"],
+    ["div { p { -webkit-user-modify: read-write } }", "div { p {} }"],
+    ['p::after { content: "}" } p { -webkit-user-modify: read-write }', 'p::after { content: "}" } p {}'],
+    ["p { /* ; */ -webkit-user-modify /* : */ : read-write }", "p {}"],
+    [
+      'p::after { content: "; -webkit-user-modify: read-write" }',
+      'p::after { content: "; -webkit-user-modify: read-write" }',
+    ],
+  ])("leaves out what makes content editable: %s", (css, expected) => {
     expect(styleSheet(css, ORIGIN)).toBe(scoped(expected));
   });
 

@@ -6,7 +6,18 @@ import { mediaAddress } from "./addresses";
 const OTHER_ADDRESS_FUNCTIONS = /(^|[^\w-])(-webkit-|-moz-)?(image-set|image|cross-fade|element|src)\s*\(/i;
 const URL_FUNCTION = /url\(/gi;
 
-/** Splits at ";" outside quotes and parentheses. */
+// Properties that make content editable: an editable body is a Tab stop, and on a phone it opens
+// the keyboard.
+const EDITING_PROPERTIES: ReadonlySet<string> = new Set(["-webkit-user-modify", "user-modify"]);
+const COMMENT = /\/\*[\s\S]*?\*\//g;
+
+/** Whether a declaration sets one of the properties that make content editable. */
+function makesEditable(declaration: string): boolean {
+  const name = declaration.replace(COMMENT, "").split(":", 1)[0] ?? "";
+  return EDITING_PROPERTIES.has(name.trim().toLowerCase());
+}
+
+/** Splits at ";" outside quotes, comments and parentheses. */
 export function declarations(css: string): string[] {
   const out: string[] = [];
   let depth = 0;
@@ -17,6 +28,9 @@ export function declarations(css: string): string[] {
     if (quote) {
       if (c === "\\") i += 1;
       else if (c === quote) quote = "";
+    } else if (c === "/" && css[i + 1] === "*") {
+      const end = css.indexOf("*/", i + 2);
+      i = end < 0 ? css.length : end + 1;
     } else if (c === '"' || c === "'") quote = c;
     else if (c === "(") depth += 1;
     else if (c === ")") depth = Math.max(0, depth - 1);
@@ -50,11 +64,14 @@ function withCheckedUrls(css: string, siteOrigin: string): string | null {
   return out + css.slice(last);
 }
 
-/** An inline style with the declarations that could load an unusable address left out. */
+/**
+ * An inline style with the declarations that could load an unusable address, or make the element
+ * editable, left out.
+ */
 export function inlineStyle(css: string, siteOrigin: string): string {
   return declarations(css)
     .map((declaration) => declaration.trim())
-    .filter(Boolean)
+    .filter((declaration) => declaration && !makesEditable(declaration))
     .map((declaration) => withCheckedUrls(declaration, siteOrigin))
     .filter((declaration): declaration is string => declaration !== null)
     .join("; ");
@@ -93,12 +110,42 @@ function staysInOneBlock(css: string): boolean {
 }
 
 /**
+ * The text of a style block that stays in one block without the declarations that make content
+ * editable, wherever they stand: the pieces between its braces are cut into declarations, and those
+ * emptied. Every ";" stays, so what is left is read as it was around them.
+ */
+function withoutEditing(css: string): string {
+  let out = "";
+  let start = 0;
+  const keep = (end: number) => {
+    out += declarations(css.slice(start, end))
+      .map((declaration) => (makesEditable(declaration) ? "" : declaration))
+      .join(";");
+  };
+  for (let i = 0; i < css.length; i += 1) {
+    const c = css[i];
+    // Its comments and strings are known to close, and it holds no escape.
+    let end = -1;
+    if (c === "/" && css[i + 1] === "*") end = css.indexOf("*/", i + 2) + 1;
+    else if (c === '"' || c === "'") end = css.indexOf(c, i + 1);
+    if (end > i) i = end;
+    else if (c === "{" || c === "}") {
+      keep(i);
+      out += c;
+      start = i + 1;
+    }
+  }
+  keep(css.length);
+  return out;
+}
+
+/**
  * A style block's text, scoped to the element that holds the block (the article body, or a part of
  * it), or null when it could load an unusable address or another style sheet, act on the document
- * as a whole, or break out of its scope.
+ * as a whole, or break out of its scope. Declarations that would make content editable are left out.
  */
 export function styleSheet(css: string, siteOrigin: string): string | null {
   const checked = withCheckedUrls(css, siteOrigin);
   if (checked === null || !staysInOneBlock(checked)) return null;
-  return `@scope {\n${checked}\n}`;
+  return `@scope {\n${withoutEditing(checked)}\n}`;
 }

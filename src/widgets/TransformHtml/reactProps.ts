@@ -27,6 +27,7 @@ const PROPERTY_NAMES: Readonly<Record<string, string>> = {
 const FLAGS: ReadonlySet<string> = new Set([
   "allowFullScreen",
   "controls",
+  "hidden",
   "itemScope",
   "loop",
   "muted",

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ARTICLE_BODY, CATEGORY_ID, FOCUS_LANDING } from "../../core/appMarks";
 import { allowedTags } from "./allowedTags";
 import { toMarkup } from "./markup";
 import { sanitizeHtml, type SafeNode } from "./sanitize";
@@ -129,7 +130,7 @@ describe("attributes kept by a list", () => {
       '<a href="/f.pdf" download="f.pdf" attributionsrc="https://track.example/">t</a>',
       `<a href="${ORIGIN}/f.pdf" target="_self">t</a>`,
     ],
-    ["focus, keys and hiding", '<p tabindex="0" accesskey="s" hidden draggable="true">t</p>', "<p>t</p>"],
+    ["focus and keys", '<p tabindex="0" accesskey="s" draggable="true">t</p>', "<p>t</p>"],
     ["a name no browser gives meaning yet", '<p futurelayer="top">t</p>', "<p>t</p>"],
     [
       "a tag's own attribute on another tag",
@@ -142,8 +143,8 @@ describe("attributes kept by a list", () => {
       `<video src="${ORIGIN}/v.mp4" controls=""></video>`,
     ],
     [
-      "the data attributes the app reads itself",
-      '<div data-scroll-id="category-home" data-testid="app-frame" data-note="n">t</div>',
+      "the data attributes the app marks its own elements with",
+      `<div ${FOCUS_LANDING}="screen" data-scroll-id="category-home" data-testid="app-frame" ${CATEGORY_ID}="2702" ${ARTICLE_BODY} data-note="n">t</div>`,
       '<div data-note="n">t</div>',
     ],
   ])("drops %s", (_, html, expected) => {
@@ -156,6 +157,7 @@ describe("attributes kept by a list", () => {
       '<span class="c" title="T" lang="fr" dir="rtl" translate="no" role="note" itemprop="name">t</span>',
     ],
     ["aria attributes", '<p aria-label="Lead" aria-hidden="true">t</p>'],
+    ["what the article hides", '<p hidden="">t</p><div hidden="until-found">d</div>'],
     ["data attributes", '<div data-embed-id="7" data-caption-style="wide">t</div>'],
     ["a list's own", '<ol start="3" reversed="" type="a"><li value="5">t</li></ol>'],
     [

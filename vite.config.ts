@@ -3,7 +3,12 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { buildSettings, NO_ENV_PREFIX } from "./scripts/buildSettings.ts";
-import { graphqlDocumentsAtBuild, iconSet, preloadFirstScreen } from "./scripts/vitePlugins.ts";
+import {
+  documentPrinter,
+  graphqlDocumentsAtBuild,
+  iconSet,
+  preloadFirstScreen,
+} from "./scripts/vitePlugins.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -38,6 +43,7 @@ export default defineConfig({
     react(),
     buildSettings(root),
     graphqlDocumentsAtBuild(),
+    documentPrinter(`${root}src/core/graphql/printDocument.ts`),
     preloadFirstScreen(FIRST_SCREEN_MODULES),
     iconSet(),
   ],

@@ -1,5 +1,6 @@
-// Build steps of the production bundle (vite.config.ts): GraphQL documents parsed at build time, the
-// first screen's chunks fetched beside the entry instead of after it, and the icon files.
+// Build steps of the production bundle (vite.config.ts): GraphQL documents parsed at build time and
+// printed by a printer of their own, the first screen's chunks fetched beside the entry instead of
+// after it, and the icon files.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -42,6 +43,26 @@ export function graphqlDocumentsAtBuild(): Plugin {
     transform(code, id) {
       const result = parseDocumentsAtBuild(code, id.split("?")[0] ?? id);
       return result === null ? null : { code: result, map: null };
+    },
+  };
+}
+
+// The GraphQL client's module that turns a document into the text it sends; it takes `print` from
+// graphql.
+const CLIENT_PRINT_MODULE = /\/@apollo\/client\/utilities\/graphql\/print\.js$/;
+
+/**
+ * Gives the GraphQL client the app's own document printer (`printer`, a module exporting `print`)
+ * in place of graphql's, which carries the printing of whole schemas into the first screen.
+ */
+export function documentPrinter(printer: string): Plugin {
+  return {
+    name: "ostra:document-printer",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      const from = importer?.split("?")[0];
+      return source === "graphql" && from && CLIENT_PRINT_MODULE.test(from) ? printer : null;
     },
   };
 }

@@ -8,6 +8,7 @@ import {
   graphqlDocumentsAtBuild,
   iconSet,
   preloadFirstScreen,
+  reactStoreHook,
 } from "./scripts/vitePlugins.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -44,6 +45,7 @@ export default defineConfig({
     buildSettings(root),
     graphqlDocumentsAtBuild(),
     documentPrinter(`${root}src/core/graphql/printDocument.ts`),
+    reactStoreHook(),
     preloadFirstScreen(FIRST_SCREEN_MODULES),
     iconSet(),
   ],

@@ -2,7 +2,7 @@
 // the parser; a document the build cannot read stops the build.
 import { parse } from "graphql";
 import { describe, expect, it } from "vitest";
-import { describeIconSet, documentPrinter, parseDocumentsAtBuild } from "./vitePlugins";
+import { describeIconSet, documentPrinter, parseDocumentsAtBuild, reactStoreHook } from "./vitePlugins";
 
 const ID = "/repo/src/core/documents/HomeRoute.ts";
 const QUERY = "query HomeRoute($source: Audience!) { content(source: $source) { id title } }";
@@ -62,6 +62,27 @@ describe("the document printer", () => {
     ["an entry without an importer", "graphql", undefined],
   ])("leaves %s alone", (_label, source, importer) => {
     expect(resolve(source, importer)).toBeNull();
+  });
+});
+
+describe("the GraphQL client's store hook", () => {
+  const load = (id: string): unknown => {
+    const hook = reactStoreHook().load;
+    const handler = typeof hook === "function" ? hook : hook?.handler;
+    return handler?.call({} as never, id, {} as never);
+  };
+
+  it.each(["hooks", "hooks-compiled"])("is React's own in the client's %s", (folder) => {
+    expect(load(`/repo/node_modules/@apollo/client/react/${folder}/useSyncExternalStore.js`)).toBe(
+      'export { useSyncExternalStore } from "react";\n',
+    );
+  });
+
+  it.each([
+    "/repo/node_modules/@apollo/client/react/hooks/useQuery.js",
+    "/repo/src/core/store/useSyncExternalStore.js",
+  ])("leaves %s alone", (id) => {
+    expect(load(id)).toBeNull();
   });
 });
 

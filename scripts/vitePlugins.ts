@@ -1,6 +1,6 @@
 // Build steps of the production bundle (vite.config.ts): GraphQL documents parsed at build time and
-// printed by a printer of their own, the first screen's chunks fetched beside the entry instead of
-// after it, and the icon files.
+// printed by a printer of their own, the GraphQL client's hooks on React's own store hook, the first
+// screen's chunks fetched beside the entry instead of after it, and the icon files.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -63,6 +63,24 @@ export function documentPrinter(printer: string): Plugin {
     resolveId(source, importer) {
       const from = importer?.split("?")[0];
       return source === "graphql" && from && CLIENT_PRINT_MODULE.test(from) ? printer : null;
+    },
+  };
+}
+
+// The GraphQL client's hooks take React's `useSyncExternalStore` from this module, which keeps a
+// stand-in for the React versions without one.
+const CLIENT_STORE_HOOK_MODULE = /\/@apollo\/client\/react\/hooks(?:-compiled)?\/useSyncExternalStore\.js$/;
+
+/** Gives the GraphQL client's hooks React's own `useSyncExternalStore`, without the stand-in. */
+export function reactStoreHook(): Plugin {
+  return {
+    name: "ostra:react-store-hook",
+    apply: "build",
+    enforce: "pre",
+    load(id) {
+      return CLIENT_STORE_HOOK_MODULE.test(id.split("?")[0] ?? id)
+        ? 'export { useSyncExternalStore } from "react";\n'
+        : null;
     },
   };
 }

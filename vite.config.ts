@@ -9,6 +9,7 @@ import {
   iconSet,
   preloadFirstScreen,
   reactStoreHook,
+  scopedClassName,
 } from "./scripts/vitePlugins.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -68,7 +69,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
   },
   css: {
-    modules: { localsConvention: "camelCaseOnly" },
+    modules: { localsConvention: "camelCaseOnly", generateScopedName: scopedClassName },
   },
   server: { host: "127.0.0.1", fs: { allow: [root] } },
 });

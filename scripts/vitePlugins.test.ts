@@ -2,7 +2,13 @@
 // the parser; a document the build cannot read stops the build.
 import { parse } from "graphql";
 import { describe, expect, it } from "vitest";
-import { describeIconSet, documentPrinter, parseDocumentsAtBuild, reactStoreHook } from "./vitePlugins";
+import {
+  describeIconSet,
+  documentPrinter,
+  parseDocumentsAtBuild,
+  reactStoreHook,
+  scopedClassName,
+} from "./vitePlugins";
 
 const ID = "/repo/src/core/documents/HomeRoute.ts";
 const QUERY = "query HomeRoute($source: Audience!) { content(source: $source) { id title } }";
@@ -83,6 +89,22 @@ describe("the GraphQL client's store hook", () => {
     "/repo/src/core/store/useSyncExternalStore.js",
   ])("leaves %s alone", (id) => {
     expect(load(id)).toBeNull();
+  });
+});
+
+describe("scoped class names", () => {
+  const TICKET = ".ticket { display: flex }\n.content { flex: 1 }\n";
+
+  it("keep the class's own name between underscores, as the page and its tests find it", () => {
+    expect(scopedClassName("ticket", "/repo/src/widgets/Ticket/Ticket.module.css", TICKET)).toMatch(
+      /^_ticket_[0-9a-f]{5}$/,
+    );
+  });
+
+  it("are the same for the same sheet and differ between sheets", () => {
+    const name = (css: string) => scopedClassName("content", "/repo/src/x.module.css", css);
+    expect(name(TICKET)).toBe(name(TICKET));
+    expect(name(TICKET)).not.toBe(name(".content { flex: 2 }\n"));
   });
 });
 

@@ -135,6 +135,15 @@ export function preloadFirstScreen(modules: readonly RegExp[]): Plugin {
   };
 }
 
+/**
+ * The scoped name of a style module's class (or animation): "_<name>_<hash of the sheet>". The
+ * name stays readable in the page and the hash keeps sheets apart; unlike the bundler's default,
+ * no line number follows, which the scripts would carry for every class of every sheet.
+ */
+export function scopedClassName(name: string, _file: string, css: string): string {
+  return `_${name}_${createHash("sha256").update(css).digest("hex").slice(0, 5)}`;
+}
+
 export const ICON_SET_MODULE = "virtual:icon-set";
 const ICON_FOLDER = fileURLToPath(new URL("../src/widgets/icons/svg", import.meta.url));
 const RESOLVED_ICON_SET = `\0${ICON_SET_MODULE}`;

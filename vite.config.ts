@@ -50,8 +50,17 @@ export default defineConfig({
     preloadFirstScreen(FIRST_SCREEN_MODULES),
     iconSet(),
   ],
-  // rxjs's modern build (native classes, no helper library) rather than its ES5 one.
-  resolve: { conditions: [...defaultClientConditions, "es2015"] },
+  resolve: {
+    // rxjs's modern build (native classes, no helper library) rather than its ES5 one.
+    conditions: [...defaultClientConditions, "es2015"],
+    // dayjs's ES modules rather than its prebuilt files, which would each come in a CommonJS
+    // wrapper. The date library and every plug-in are taken from the same build, so the plug-ins
+    // extend the one dayjs the app formats with.
+    alias: [
+      { find: /^dayjs$/, replacement: "dayjs/esm/index.js" },
+      { find: /^dayjs\/plugin\/(\w+)$/, replacement: "dayjs/esm/plugin/$1/index.js" },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -3,7 +3,14 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import { buildSettings, NO_ENV_PREFIX } from "./scripts/buildSettings.ts";
-import { graphqlDocumentsAtBuild, iconSet, preloadFirstScreen } from "./scripts/vitePlugins.ts";
+import {
+  documentPrinter,
+  graphqlDocumentsAtBuild,
+  iconSet,
+  preloadFirstScreen,
+  reactStoreHook,
+  scopedClassName,
+} from "./scripts/vitePlugins.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -38,11 +45,22 @@ export default defineConfig({
     react(),
     buildSettings(root),
     graphqlDocumentsAtBuild(),
+    documentPrinter(`${root}src/core/graphql/printDocument.ts`),
+    reactStoreHook(),
     preloadFirstScreen(FIRST_SCREEN_MODULES),
     iconSet(),
   ],
-  // rxjs's modern build (native classes, no helper library) rather than its ES5 one.
-  resolve: { conditions: [...defaultClientConditions, "es2015"] },
+  resolve: {
+    // rxjs's modern build (native classes, no helper library) rather than its ES5 one.
+    conditions: [...defaultClientConditions, "es2015"],
+    // dayjs's ES modules rather than its prebuilt files, which would each come in a CommonJS
+    // wrapper. The date library and every plug-in are taken from the same build, so the plug-ins
+    // extend the one dayjs the app formats with.
+    alias: [
+      { find: /^dayjs$/, replacement: "dayjs/esm/index.js" },
+      { find: /^dayjs\/plugin\/(\w+)$/, replacement: "dayjs/esm/plugin/$1/index.js" },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -60,7 +78,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
   },
   css: {
-    modules: { localsConvention: "camelCaseOnly" },
+    modules: { localsConvention: "camelCaseOnly", generateScopedName: scopedClassName },
   },
   server: { host: "127.0.0.1", fs: { allow: [root] } },
 });

@@ -2,7 +2,13 @@
 // the parser; a document the build cannot read stops the build.
 import { parse } from "graphql";
 import { describe, expect, it } from "vitest";
-import { describeIconSet, parseDocumentsAtBuild } from "./vitePlugins";
+import {
+  describeIconSet,
+  documentPrinter,
+  parseDocumentsAtBuild,
+  reactStoreHook,
+  scopedClassName,
+} from "./vitePlugins";
 
 const ID = "/repo/src/core/documents/HomeRoute.ts";
 const QUERY = "query HomeRoute($source: Audience!) { content(source: $source) { id title } }";
@@ -38,6 +44,67 @@ describe("documents parsed at build", () => {
 
   it("leaves other modules alone", () => {
     expect(parseDocumentsAtBuild(`const d = parse("x");`, "/repo/src/widgets/Card/Card.tsx")).toBeNull();
+  });
+});
+
+describe("the document printer", () => {
+  const PRINTER = "/repo/src/core/graphql/printDocument.ts";
+  const CLIENT_PRINT = "/repo/node_modules/@apollo/client/utilities/graphql/print.js";
+  const resolve = (source: string, importer: string | undefined): unknown => {
+    const hook = documentPrinter(PRINTER).resolveId;
+    const handler = typeof hook === "function" ? hook : hook?.handler;
+    return handler?.call({} as never, source, importer, {} as never);
+  };
+
+  it("hands the GraphQL client's printing module the app's printer in place of graphql", () => {
+    expect(resolve("graphql", CLIENT_PRINT)).toBe(PRINTER);
+    expect(resolve("graphql", `${CLIENT_PRINT}?v=1`)).toBe(PRINTER);
+  });
+
+  it.each([
+    ["another module's graphql import", "graphql", "/repo/node_modules/@apollo/client/core/QueryManager.js"],
+    ["the app's own graphql import", "graphql", "/repo/src/core/documents/HomeRoute.ts"],
+    ["the printing module's other imports", "@apollo/client/utilities/environment", CLIENT_PRINT],
+    ["an entry without an importer", "graphql", undefined],
+  ])("leaves %s alone", (_label, source, importer) => {
+    expect(resolve(source, importer)).toBeNull();
+  });
+});
+
+describe("the GraphQL client's store hook", () => {
+  const load = (id: string): unknown => {
+    const hook = reactStoreHook().load;
+    const handler = typeof hook === "function" ? hook : hook?.handler;
+    return handler?.call({} as never, id, {} as never);
+  };
+
+  it.each(["hooks", "hooks-compiled"])("is React's own in the client's %s", (folder) => {
+    expect(load(`/repo/node_modules/@apollo/client/react/${folder}/useSyncExternalStore.js`)).toBe(
+      'export { useSyncExternalStore } from "react";\n',
+    );
+  });
+
+  it.each([
+    "/repo/node_modules/@apollo/client/react/hooks/useQuery.js",
+    "/repo/src/core/store/useSyncExternalStore.js",
+  ])("leaves %s alone", (id) => {
+    expect(load(id)).toBeNull();
+  });
+});
+
+describe("scoped class names", () => {
+  const TICKET = ".ticket { display: flex }\n.content { flex: 1 }\n";
+
+  it("keep the class's own name between underscores, as the page and its tests find it", () => {
+    expect(scopedClassName("ticket", "/repo/src/widgets/Ticket/Ticket.module.css", TICKET)).toMatch(
+      /^_ticket_[0-9a-f]{5}$/,
+    );
+  });
+
+  it("are the same for the same sheet and differ between sheets", () => {
+    const name = (css: string) => scopedClassName("content", "/repo/src/x.module.css", css);
+    expect(name(TICKET)).toBe(name(TICKET));
+    expect(name(TICKET)).not.toBe(name(".content { flex: 2 }\n"));
   });
 });
 

@@ -1,5 +1,6 @@
-// Build steps of the production bundle (vite.config.ts): GraphQL documents parsed at build time, the
-// first screen's chunks fetched beside the entry instead of after it, and the icon files.
+// Build steps of the production bundle (vite.config.ts): GraphQL documents parsed at build time and
+// printed by a printer of their own, the GraphQL client's hooks on React's own store hook, the first
+// screen's chunks fetched beside the entry instead of after it, and the icon files.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -42,6 +43,44 @@ export function graphqlDocumentsAtBuild(): Plugin {
     transform(code, id) {
       const result = parseDocumentsAtBuild(code, id.split("?")[0] ?? id);
       return result === null ? null : { code: result, map: null };
+    },
+  };
+}
+
+// The GraphQL client's module that turns a document into the text it sends; it takes `print` from
+// graphql.
+const CLIENT_PRINT_MODULE = /\/@apollo\/client\/utilities\/graphql\/print\.js$/;
+
+/**
+ * Gives the GraphQL client the app's own document printer (`printer`, a module exporting `print`)
+ * in place of graphql's, which carries the printing of whole schemas into the first screen.
+ */
+export function documentPrinter(printer: string): Plugin {
+  return {
+    name: "ostra:document-printer",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      const from = importer?.split("?")[0];
+      return source === "graphql" && from && CLIENT_PRINT_MODULE.test(from) ? printer : null;
+    },
+  };
+}
+
+// The GraphQL client's hooks take React's `useSyncExternalStore` from this module, which keeps a
+// stand-in for the React versions without one.
+const CLIENT_STORE_HOOK_MODULE = /\/@apollo\/client\/react\/hooks(?:-compiled)?\/useSyncExternalStore\.js$/;
+
+/** Gives the GraphQL client's hooks React's own `useSyncExternalStore`, without the stand-in. */
+export function reactStoreHook(): Plugin {
+  return {
+    name: "ostra:react-store-hook",
+    apply: "build",
+    enforce: "pre",
+    load(id) {
+      return CLIENT_STORE_HOOK_MODULE.test(id.split("?")[0] ?? id)
+        ? 'export { useSyncExternalStore } from "react";\n'
+        : null;
     },
   };
 }
@@ -94,6 +133,15 @@ export function preloadFirstScreen(modules: readonly RegExp[]): Plugin {
       },
     },
   };
+}
+
+/**
+ * The scoped name of a style module's class (or animation): "_<name>_<hash of the sheet>". The
+ * name stays readable in the page and the hash keeps sheets apart; unlike the bundler's default,
+ * no line number follows, which the scripts would carry for every class of every sheet.
+ */
+export function scopedClassName(name: string, _file: string, css: string): string {
+  return `_${name}_${createHash("sha256").update(css).digest("hex").slice(0, 5)}`;
 }
 
 export const ICON_SET_MODULE = "virtual:icon-set";

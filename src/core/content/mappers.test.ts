@@ -1,15 +1,12 @@
+import { fromArticle, fromArticleList, fromRelatedArticleList, getIconName } from "./mappers";
+import type { ContentRecord } from "./model";
 import {
-  fromArticle,
-  fromArticleList,
   fromAudioArticleList,
   fromPhotoGalleryArticleList,
   fromProgramList,
-  fromRelatedArticleList,
   fromVideoArticle,
   fromVideoArticleList,
-  getIconName,
-} from "./mappers";
-import type { ContentRecord } from "./model";
+} from "./programMappers";
 
 const image = { tiny: "/t.jpg", hero: "/h.jpg" };
 

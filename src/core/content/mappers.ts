@@ -1,6 +1,5 @@
 import {
   EMPTY_LIST_ITEM,
-  type AudioProgramRecord,
   type ContentRecord,
   type IconName,
   type ImageRecord,
@@ -10,18 +9,19 @@ import {
 } from "./model";
 
 // Pure functions from API records to list items. No mapper fails: every missing or null input has
-// its fallback, and a list mapper leaves its input alone.
+// its fallback, and a list mapper leaves its input alone. The mappers of the programme screens, which
+// the first screen does not need, are in programMappers.ts and build on the parts exported here.
 
-const emptyItem = (): ListItem => ({ ...EMPTY_LIST_ITEM });
+export const emptyItem = (): ListItem => ({ ...EMPTY_LIST_ITEM });
 
 /** A missing, null, false or empty value leaves the field out. */
-function present<T>(value: Maybe<T> | false): T | undefined {
+export function present<T>(value: Maybe<T> | false): T | undefined {
   if (value === null || value === undefined || value === false || (value as unknown) === "") return undefined;
   return value;
 }
 
 /** Unchanged, but with null read as absent. */
-const unchanged = <T>(value: Maybe<T>): T | undefined => value ?? undefined;
+export const unchanged = <T>(value: Maybe<T>): T | undefined => value ?? undefined;
 
 /** Leaves out the fields that came out absent. */
 function dropAbsent<T extends object>(record: T): T {
@@ -30,10 +30,10 @@ function dropAbsent<T extends object>(record: T): T {
   return result as T;
 }
 
-const item = (fields: ListItem): ListItem => dropAbsent(fields);
+export const item = (fields: ListItem): ListItem => dropAbsent(fields);
 
 /** A new picture record from a record's own thumbnail fields. */
-function pictureFrom(source: {
+export function pictureFrom(source: {
   thumbnailTiny?: Maybe<string>;
   thumbnailThumb?: Maybe<string>;
   thumbnailHero?: Maybe<string>;
@@ -45,21 +45,9 @@ function pictureFrom(source: {
   });
 }
 
-function mapList<T>(list: Maybe<Maybe<T>[]>, map: (element: T) => ListItem): ListItem[] {
+export function mapList<T>(list: Maybe<Maybe<T>[]>, map: (element: T) => ListItem): ListItem[] {
   if (!Array.isArray(list)) return [];
   return list.map((element) => (element === null || element === undefined ? emptyItem() : map(element)));
-}
-
-function filterList<T>(
-  list: Maybe<Maybe<T>[]>,
-  keep: (element: T) => boolean,
-  map: (element: T) => ListItem,
-) {
-  if (!Array.isArray(list)) return [];
-  const kept: ListItem[] = [];
-  for (const element of list)
-    if (element !== null && element !== undefined && keep(element)) kept.push(map(element));
-  return kept;
 }
 
 export function getIconName(hasVideo: boolean, hasAudio: boolean, hasPhotos: boolean): IconName | undefined {
@@ -104,82 +92,4 @@ export function fromRelatedArticle(story: Maybe<RelatedStory>): ListItem {
 
 export function fromRelatedArticleList(list: Maybe<Maybe<RelatedStory>[]>): ListItem[] {
   return mapList(list, fromRelatedArticle);
-}
-
-/** A programme; `kind` overrides the programme's own type, and a broadcast counts as audio. */
-export function fromProgram(program: Maybe<AudioProgramRecord>, kind?: string): ListItem {
-  if (!program) return emptyItem();
-  const icon = kind ?? unchanged(program.type);
-  return item({
-    id: program.id ?? -1,
-    title: program.programTitle ?? "",
-    description: unchanged(program.programDescription),
-    image: present(program.image),
-    minorText: present(program.date),
-    icon: icon === "BroadcastProgram" ? "audio" : icon,
-    duration: unchanged(program.duration),
-    liveStatus: unchanged(program.liveStatus),
-    liveText: unchanged(program.liveText),
-  });
-}
-
-export function fromProgramList(list: Maybe<Maybe<AudioProgramRecord>[]>, kind?: string): ListItem[] {
-  return mapList(list, (program) => fromProgram(program, kind));
-}
-
-/** An item with a video, drawn from the video record alone. */
-export function fromVideoArticle(record: Maybe<ContentRecord>): ListItem {
-  if (!record) return emptyItem();
-  const video = record.video ?? {};
-  return item({
-    id: record.id ?? -1,
-    title: video.videoTitle ?? "",
-    image: pictureFrom(video),
-    minorText: present(record.pubDate),
-    icon: "video",
-    duration: unchanged(video.duration),
-    liveStatus: present(record.liveStatus),
-    liveText: present(record.liveText),
-  });
-}
-
-export function fromVideoArticleList(list: Maybe<Maybe<ContentRecord>[]>): ListItem[] {
-  return filterList(list, (record) => Boolean(record.video), fromVideoArticle);
-}
-
-export function fromAudioArticle(record: Maybe<ContentRecord>): ListItem {
-  if (!record) return emptyItem();
-  return item({
-    id: record.id ?? -1,
-    title: record.audio?.audioTitle ?? "",
-    image: present(record.image),
-    minorText: present(record.pubDate),
-    icon: "audio",
-    liveStatus: present(record.liveStatus),
-    liveText: present(record.liveText),
-  });
-}
-
-export function fromAudioArticleList(list: Maybe<Maybe<ContentRecord>[]>): ListItem[] {
-  return filterList(list, (record) => Boolean(record.audio), fromAudioArticle);
-}
-
-export function fromPhotoGalleryArticle(record: Maybe<ContentRecord>): ListItem {
-  if (!record) return emptyItem();
-  return item({
-    id: record.id ?? -1,
-    title: record.title ?? "",
-    // Passed on as it comes, null included.
-    image: record.image === undefined ? undefined : record.image,
-    minorText: present(record.pubDate),
-    icon: "photoGallery",
-  });
-}
-
-export function fromPhotoGalleryArticleList(list: Maybe<Maybe<ContentRecord>[]>): ListItem[] {
-  return filterList(
-    list,
-    (record) => record.photoGallery !== null && record.photoGallery !== undefined,
-    fromPhotoGalleryArticle,
-  );
 }

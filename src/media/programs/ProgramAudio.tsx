@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useStore } from "react-redux";
 import { withAnalytics } from "../../analytics";
-import { fromProgramList } from "../../core/content/mappers";
+import { fromProgramList } from "../../core/content/programMappers";
 import type { AudioProgramRecord, Maybe } from "../../core/content/model";
 import { ProgramAudioDocument } from "../../core/documents";
 import { graphqlAudience } from "../../core/labels";

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { useStore } from "react-redux";
 import { withAnalytics } from "../../analytics";
-import { fromVideoArticleList } from "../../core/content/mappers";
+import { fromVideoArticleList } from "../../core/content/programMappers";
 import type { ContentRecord, Maybe } from "../../core/content/model";
 import { ProgramVideosDocument } from "../../core/documents";
 import { graphqlAudience } from "../../core/labels";

@@ -1,12 +1,8 @@
 // Runs the two shared documents through the app's GraphQL client, with the build's audience, and
 // shows what the mappers make of the answers, for the browser tests.
 import { createRoot } from "react-dom/client";
-import {
-  fromArticleList,
-  fromProgramList,
-  fromRelatedArticleList,
-  fromVideoArticleList,
-} from "../../core/content/mappers";
+import { fromArticleList, fromRelatedArticleList } from "../../core/content/mappers";
+import { fromProgramList, fromVideoArticleList } from "../../core/content/programMappers";
 import type { ArticleRouteData, AudioVideoProgramsData } from "../../core/content/model";
 import { ArticleRouteDocument, AudioVideoProgramsDocument } from "../../core/documents";
 import { graphqlClient } from "../../core/graphql/client";

@@ -9,3 +9,6 @@ export const screenLanding = { "data-focus-landing": "screen" } as const;
 
 /** Spread on the heading of a banner that covers the screens: it comes before them. */
 export const bannerLanding = { "data-focus-landing": "banner" } as const;
+
+/** Spread on the host of a banner that pushes the screens after it out of view. */
+export const coverMark = { "data-focus-cover": "" } as const;

@@ -2,7 +2,7 @@
 // what it covers becomes inert (no focus, no taps, hidden from screen readers), so focus stays inside;
 // Escape closes it where it has a close control; when it closes, focus goes back to where it was.
 import { useEffect, useEffectEvent, type RefObject } from "react";
-import { canTakeFocus, focusLanding, focusWithoutScroll } from "./focusLanding";
+import { canTakeFocus, focusLanding, focusWithoutScroll, screenLandingPending } from "./focusLanding";
 
 // The frame loads the handling of the screens and strips with this module, as one piece with it.
 export { install } from "./focusAids";
@@ -107,9 +107,11 @@ export function useOverlayFocus(
       document.removeEventListener("keydown", onKeyDown);
       openOverlays.splice(openOverlays.indexOf(entry), 1);
       uncover();
-      // Focus left the overlay on purpose (a screen change took it): it stays where it went.
+      // Focus left the overlay on purpose (a screen change took it): it stays where it went. A screen
+      // change still to place it (a live stream picked) puts it on the new screen.
       const focused = document.activeElement;
       if (focused && focused !== document.body && !overlay.contains(focused)) return;
+      if (screenLandingPending()) return;
       const back = returnTarget() ?? opener;
       if (back?.isConnected && canTakeFocus(back)) focusWithoutScroll(back);
       else focusLanding();

@@ -1,6 +1,7 @@
 // Shows an article body from its markup. The markup comes from outside: it is sanitised into a tree of
 // allowed elements first, and the view is built from that tree, never from the markup itself.
 import { useMemo } from "react";
+import { articleBodyMark } from "./articleBody";
 import { EmbeddedVideo, type EmbedArticle } from "./EmbeddedVideo";
 import { renderNodes } from "./renderNodes";
 import { sanitizeHtml } from "./sanitize";
@@ -30,7 +31,7 @@ export function TransformHtml({ html, settings }: TransformHtmlProps) {
   // The outer box holds the markup in: its fixed and absolute elements are laid out in it and clipped
   // to it. Style blocks of the markup reach the inner one at most, so they can never undo that.
   return (
-    <div className={styles.transformHtml}>
+    <div className={styles.transformHtml} {...articleBodyMark}>
       <div className={styles.body}>
         {content}
         <TransformLoadComponent scripts={body.scripts} />

@@ -58,7 +58,10 @@ export function install(history: History): () => void {
     if (list) resetTabStop(list, event.relatedTarget);
   };
   const stopFollowing = followReaderFocus();
-  if (takeLandingDue()) focusScreen();
+  // A screen change that came before this was there (a notification that started the app, or one
+  // tapped meanwhile), or the loading screen's way on: a focus that nothing holds lands on the screen.
+  const moved = takeLandingDue() || history.action !== "POP";
+  if (moved && (!document.activeElement || document.activeElement === document.body)) focusScreen();
   document.addEventListener("click", onClick, true);
   document.addEventListener("keydown", onKeyDown);
   document.addEventListener("focusout", onFocusOut);

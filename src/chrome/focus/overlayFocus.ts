@@ -2,12 +2,17 @@
 // what it covers becomes inert (no focus, no taps, hidden from screen readers), so focus stays inside;
 // Escape closes it where it has a close control; when it closes, focus goes back to where it was.
 import { useEffect, useEffectEvent, type RefObject } from "react";
-import { canTakeFocus, focusLanding, focusWithoutScroll, screenLandingPending } from "./focusLanding";
+import {
+  canTakeFocus,
+  coverWith,
+  firstControl,
+  focusLanding,
+  focusWithoutScroll,
+  screenLandingPending,
+} from "./focusLanding";
 
 // The frame loads the handling of the screens and strips with this module, as one piece with it.
 export { install } from "./focusAids";
-
-const CONTROLS = "button, [href], input, select, textarea, [tabindex]";
 
 export interface OverlayFocusOptions {
   /** Called on Escape while this is the topmost open overlay; without it Escape does nothing. */
@@ -20,14 +25,6 @@ export interface OverlayFocusOptions {
   returnFocus?: () => HTMLElement | null | undefined;
   /** Move focus in even when nothing had it as it opened: the control that led to it has gone. */
   takeFocus?: boolean;
-}
-
-/** The first control inside `root` that takes focus from the keyboard. */
-function firstControl(root: HTMLElement): HTMLElement | undefined {
-  for (const element of root.querySelectorAll<HTMLElement>(CONTROLS)) {
-    if (element.tabIndex >= 0 && !element.matches(":disabled") && canTakeFocus(element)) return element;
-  }
-  return undefined;
 }
 
 /**
@@ -57,7 +54,9 @@ function coverAllBut(overlay: HTMLElement): () => void {
     observers.push(observer);
     kept = parent;
   }
+  const uncount = coverWith(overlay);
   return () => {
+    uncount();
     for (const observer of observers) observer.disconnect();
     for (const element of covered) element.removeAttribute("inert");
   };

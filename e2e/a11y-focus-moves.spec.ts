@@ -79,12 +79,11 @@ interface AppMove {
   name: string;
   start: string;
   move: (page: Page) => Promise<void>;
-  /** The box focus lands on, by its name. */
-  landing: (page: Page) => Promise<Locator>;
+  /** The role of the new screen's box, where focus lands. */
+  box: "main" | "region";
+  /** The box's name. */
+  named: (page: Page) => Promise<string>;
 }
-
-const articleBox = async (page: Page, id: number) =>
-  page.getByRole("region", { name: await titleOf(page, id), exact: true });
 
 const APP_MOVES: AppMove[] = [
   {
@@ -92,13 +91,15 @@ const APP_MOVES: AppMove[] = [
     start: "/",
     move: (page) =>
       deliverPush(page, { title: "Tapped", body: "Opened", articleId: "7500002" }, { tapped: true }),
-    landing: (page) => articleBox(page, 7500002),
+    box: "region",
+    named: (page) => titleOf(page, 7500002),
   },
   {
     name: "the hardware back button, on an article opened by its address",
     start: "/article/7500001",
     move: (page) => fireHostEvent(page, "backbutton"),
-    landing: async (page) => page.getByRole("main", { name: "Home", exact: true }),
+    box: "main",
+    named: async () => "Home",
   },
   {
     name: "a toast's Read more",
@@ -111,21 +112,23 @@ const APP_MOVES: AppMove[] = [
       );
       await page.getByRole("alert").getByRole("button", { name: "Read more ..." }).tap();
     },
-    landing: (page) => articleBox(page, 7500003),
+    box: "region",
+    named: (page) => titleOf(page, 7500003),
   },
 ];
 
 test.describe("a screen change the app makes", () => {
-  for (const { name, start, move, landing } of APP_MOVES) {
+  for (const { name, start, move, box, named } of APP_MOVES) {
     test(`${name}: the banner stays over the screens and focus lands on the new screen, named`, async ({
       page,
     }) => {
       await simulateDevice(page, { platform: "android" });
       await startReturning(page, start);
       await move(page);
-      const box = await landing(page);
-      await expect(box).toBeFocused();
-      await expectCovered(page, box);
+      const landing = focused(page);
+      await expect(landing).toHaveRole(box);
+      await expectCovered(page, landing);
+      await expect(landing).toHaveAccessibleName(await named(page));
       await page.screenshot({ path: test.info().outputPath("covered.png") });
     });
   }
@@ -145,9 +148,10 @@ test.describe("a screen change the app makes", () => {
     await expectCovered(page, home);
 
     await deliverPush(page, { title: "Tapped", body: "Opened", articleId: "7500002" }, { tapped: true });
-    const box = await articleBox(page, 7500002);
+    const box = page.getByRole("region");
     await expect(box).toBeFocused();
     await expectCovered(page, box);
+    await expect(box).toHaveAccessibleName(await titleOf(page, 7500002));
   });
 });
 
@@ -163,10 +167,11 @@ test("a live stream picked from the LIVE popup by keyboard: focus lands on the s
   await tabTo(page, stream);
   await page.keyboard.press("Enter");
   await expect(page).toHaveURL(/\/audioProgram\/\d+$/);
-  const screen = page.getByRole("main", { name: "Ostra Radio 24/7", exact: true });
+  const screen = page.getByRole("main");
   await expect(screen).toBeFocused();
   await expect(screen).toBeInViewport();
   await expect(bannerHeading(page)).not.toBeInViewport();
+  await expect(screen).toHaveAccessibleName("Ostra Radio 24/7");
   await page.screenshot({ path: test.info().outputPath("stream.png") });
 });
 
@@ -333,7 +338,8 @@ test("an article whose markup carries the app's own marks: the app's landing, st
     { tapped: true },
   );
   // Focus lands on the article's own box, not on the markup's "landing".
-  await expect(await articleBox(page, LAYER_ARTICLE_ID)).toBeFocused();
+  const box = page.getByRole("region");
+  await expect(box).toBeFocused();
 
   const strip = page.getByRole("tablist", { name: "Parts of the story" });
   const [brief, full] = APP_MARK_TABS.map((name) => strip.getByRole("tab", { name }));
@@ -349,6 +355,7 @@ test("an article whose markup carries the app's own marks: the app's landing, st
   await page.keyboard.press("Tab");
   await page.keyboard.press("Shift+Tab");
   await expect(full!).toBeFocused();
+  await expect(box).toHaveAccessibleName(await titleOf(page, LAYER_ARTICLE_ID));
 });
 
 test.describe("Continue without the proxy", () => {

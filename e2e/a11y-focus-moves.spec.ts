@@ -289,6 +289,8 @@ test.describe("back on a list", () => {
       await left.focus();
       const offset = await scrollOffset(left);
       expect(offset).toBeGreaterThan(0);
+      // The list has drawn the frame that brought the row into view (and the place is taken down).
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
       await page.keyboard.press("Enter");
       await expect(opened(page)).toBeFocused();
 
@@ -298,6 +300,7 @@ test.describe("back on a list", () => {
       const again = rows.and(page.locator(`[href="${address}"]`)).first();
       await expect(again).toBeFocused();
       await expect(again).toBeInViewport();
+      await page.screenshot({ path: test.info().outputPath("back-on-row.png") });
       const shownAt = await scrollOffset(again);
       if (keepsPlace) expect(shownAt).toBe(offset);
 
@@ -344,6 +347,7 @@ test("an article whose markup carries the app's own marks: the app's landing, st
   const strip = page.getByRole("tablist", { name: "Parts of the story" });
   const [brief, full] = APP_MARK_TABS.map((name) => strip.getByRole("tab", { name }));
   await tabTo(page, brief!);
+  await page.screenshot({ path: test.info().outputPath("markup-tab.png") });
   // The markup's mark leaves the link its own focus ring.
   expect(await brief!.evaluate((link) => getComputedStyle(link).outlineStyle)).not.toBe("none");
   // The arrow keys are not the app's strip keys here: they leave the focus where it is.

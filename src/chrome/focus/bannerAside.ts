@@ -6,6 +6,7 @@
 // covers the banner, focus moving inside the overlay leaves it as it is.
 import { appElements } from "./focusLanding";
 
+// The host's mark (coverMark of focusMarks.ts), and the mark the banner's style sheet moves it aside by.
 const COVER = "[data-focus-cover]";
 const ASIDE = "data-focus-aside";
 
@@ -14,10 +15,9 @@ const inScreens = (host: Element, element: Element): boolean =>
   !host.contains(element) && (host.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
 /**
- * Follows the reader's focus moves for the banners that cover the screens; returns the undoing. The
- * app moves no focus into the screens before this is there, so a focus it finds there that the
- * keyboard put there (shown with its ring; a text field shows one whatever put it there) is the
- * reader's.
+ * Follows the reader's focus moves for the banners that cover the screens; returns the undoing. Before
+ * this is there the app moves no focus into the screens, so a focus it finds in them that the keyboard
+ * put there (it shows its ring; a text field shows one however it got the focus) is the reader's.
  */
 export function followReaderFocus(): () => void {
   const focused = document.activeElement;

@@ -1,8 +1,8 @@
 // Where focus lands when nothing else holds it: the content box of the screen shown (back on a list,
 // the row the reader left it by), an overlay that covers the rest, or a banner that covers the screens
 // (marked by focusMarks.ts). A landing is focused by script only (tabindex -1), without scrolling; its
-// focus ring is the layouts' style sheet's. Every lookup stays among the app's own elements: nothing inside an article body is
-// taken for one of them, whatever marks its markup carries.
+// focus ring is the layouts' style sheet's. Every lookup stays among the app's own elements: nothing
+// inside an article body is taken for one of them, whatever marks its markup carries.
 import { inArticleBody } from "../../widgets/TransformHtml/articleBody";
 import { LANDING } from "./focusMarks";
 

@@ -78,6 +78,8 @@ async function tabTo(page: Page, target: Locator, most = 30): Promise<void> {
 interface AppMove {
   name: string;
   start: string;
+  /** A notification the reader tapped to start the app. */
+  pushAtStart?: Record<string, unknown>;
   move: (page: Page) => Promise<void>;
   /** The role of the new screen's box, where focus lands. */
   box: "main" | "region";
@@ -86,6 +88,14 @@ interface AppMove {
 }
 
 const APP_MOVES: AppMove[] = [
+  {
+    name: "a notification that started the app",
+    start: "/",
+    pushAtStart: { title: "Started", body: "Opened", articleId: "7500005" },
+    move: async () => undefined,
+    box: "region",
+    named: (page) => titleOf(page, 7500005),
+  },
   {
     name: "a notification tapped while the app runs",
     start: "/",
@@ -118,11 +128,11 @@ const APP_MOVES: AppMove[] = [
 ];
 
 test.describe("a screen change the app makes", () => {
-  for (const { name, start, move, box, named } of APP_MOVES) {
+  for (const { name, start, pushAtStart, move, box, named } of APP_MOVES) {
     test(`${name}: the banner stays over the screens and focus lands on the new screen, named`, async ({
       page,
     }) => {
-      await simulateDevice(page, { platform: "android" });
+      await simulateDevice(page, { platform: "android", pushAtStart });
       await startReturning(page, start);
       await move(page);
       const landing = focused(page);

@@ -1,7 +1,8 @@
 // Articles whose markup tries to reach outside their body. The first: elements named after properties
 // of the page's document and window, a page-wide style block, an overlay fixed over the whole screen
 // and frames that ask for the camera. The second: attributes that open a layer over the page, take its
-// focus or reach outside it, beside an in-page link. Listed nowhere; they are opened by their ids.
+// focus or reach outside it, and the app's own marks on a strip of tabs, beside an in-page link.
+// Listed nowhere; they are opened by their ids.
 import { embeddedVideo } from "./bodies";
 import type { ContentRecord } from "./types";
 
@@ -84,6 +85,9 @@ export const LAYER_TEXTS = Object.freeze({
   end: "The notes of the story, which the jump link scrolls to.",
 });
 
+/** The strip of the layer article whose tabs carry marks the app itself finds its way by. */
+export const APP_MARK_TABS = Object.freeze(["The story in brief", "The story in full"]);
+
 function layerBody(origin: string, videoId: number): string {
   const filler = (count: number, where: string) =>
     Array.from(
@@ -98,6 +102,8 @@ function layerBody(origin: string, videoId: number): string {
     `<div popover="manual" id="layer" style="inset:0; background:rgba(255,0,0,0.6)">${LAYER_TEXTS.layer}</div>`,
     `<p><a href="#layer-notes" interestfor="article-layer">A link that would open the layer when it is hovered or focused</a></p>`,
     `<p popovertarget="article-layer" popovertargetaction="show">A paragraph that names the layer as its target.</p>`,
+    // A strip of tabs whose elements carry the marks by which the app finds its own screens and lists.
+    `<div role="tablist" aria-label="Parts of the story" data-focus-landing="banner"><a href="#layer-notes" role="tab" data-focus-landing="screen">${APP_MARK_TABS[0]}</a> <a href="#layer-notes" role="tab" data-scroll-id="category-home">${APP_MARK_TABS[1]}</a></div>`,
     `<div contenteditable="true" autofocus>A box that would take the focus and let the reader edit the page.</div>`,
     `<p formaction="${origin}/collect" action="${origin}/collect">A paragraph that names a form address.</p>`,
     `<div inert>A box that would stop the reader's taps.</div>`,

@@ -1,6 +1,6 @@
 // What a screen reader reads on the content screens beyond the words they show: the kind of an item
-// beside its headline, the player's controls, the count of search results and the name of a scroll
-// body that takes focus itself. Kept apart from the shown label sets, which follow the design's list.
+// beside its headline, the player's controls, the count of search results and the names of screens'
+// boxes that no heading names. Kept apart from the shown label sets, which follow the design's list.
 
 /** An item's kind, by the icon name its picture carries. */
 export const itemKindLabels: Readonly<Record<string, string>> = Object.freeze({
@@ -25,6 +25,8 @@ export const searchResultLabels = Object.freeze({
     count === 0 ? "No results" : count === 1 ? "1 result" : `${count} results`,
 });
 
-export const scrollBodyLabels = Object.freeze({
+/** The name of a screen's box where nothing shown names it: the home screen's, an article's until its title is there. */
+export const screenBoxLabels = Object.freeze({
   article: "Article",
+  home: "Home",
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { landOnFirstScreen } from "../../chrome/focus/landingDue";
 import { psiphonLoadingLabels } from "../../core/labels";
 import styles from "./PsiphonLoading.module.css";
 
@@ -34,7 +35,15 @@ export default function TunnelTrouble({
       <button ref={first} type="button" className={styles.troubleButton} onClick={onTryAgain}>
         {psiphonLoadingLabels.tryAgain}
       </button>
-      <button type="button" className={styles.troubleButton} onClick={onContinue}>
+      <button
+        type="button"
+        className={styles.troubleButton}
+        onClick={() => {
+          // The frame takes the loading screen's place, and the focus lands on its first screen.
+          landOnFirstScreen();
+          onContinue();
+        }}
+      >
         {psiphonLoadingLabels.continueWithout}
       </button>
     </div>

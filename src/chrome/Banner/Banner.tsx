@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { SvgIcon } from "../../widgets/icons";
+import { coverMark } from "../focus/focusMarks";
 import { useNavigationVisible } from "../useNavigationVisible";
 import styles from "./Banner.module.css";
 
@@ -59,6 +60,7 @@ export default function Banner({
       ref={hostRef}
       className={join(styles.bannerHost, isClosed ? styles.inactive : styles.active)}
       style={{ display: visible ? "block" : "none" }}
+      {...coverMark}
     >
       <div ref={bannerRef} className={join(styles.banner, className)}>
         <div className={join(styles.content, contentClassName)}>{children} </div>

@@ -1,6 +1,7 @@
 // The focus handling that the frame needs only once the reader moves (a screen change, the arrow keys
-// in a strip) loads after the first screen, at the first quiet moment, with the overlays' (one piece,
-// overlayFocus.ts); a load that fails is tried again when the device is back online.
+// in a strip, a Tab into the screens beneath the banner) loads after the first screen, at the first
+// quiet moment, with the overlays' (one piece, overlayFocus.ts); a load that fails is tried again
+// when the device is back online.
 import type { History } from "history";
 import { whenIdle } from "../../core/whenIdle";
 

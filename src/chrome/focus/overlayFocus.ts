@@ -3,12 +3,17 @@
 // Escape closes it where it has a close control; when it closes, focus goes back to where it was.
 // The toasts' layer, which covers nothing, gives it back the same way when a toast closes.
 import { useEffect, useEffectEvent, type RefObject } from "react";
-import { canTakeFocus, focusLanding, focusWithoutScroll } from "./focusLanding";
+import {
+  canTakeFocus,
+  coverWith,
+  firstControl,
+  focusLanding,
+  focusWithoutScroll,
+  screenLandingPending,
+} from "./focusLanding";
 
 // The frame loads the handling of the screens and strips with this module, as one piece with it.
 export { install } from "./focusAids";
-
-const CONTROLS = "button, [href], input, select, textarea, [tabindex]";
 
 export interface OverlayFocusOptions {
   /** Called on Escape while this is the topmost open overlay; without it Escape does nothing. */
@@ -21,14 +26,6 @@ export interface OverlayFocusOptions {
   returnFocus?: () => HTMLElement | null | undefined;
   /** Move focus in even when nothing had it as it opened: the control that led to it has gone. */
   takeFocus?: boolean;
-}
-
-/** The first control inside `root` that takes focus from the keyboard. */
-function firstControl(root: HTMLElement): HTMLElement | undefined {
-  for (const element of root.querySelectorAll<HTMLElement>(CONTROLS)) {
-    if (element.tabIndex >= 0 && !element.matches(":disabled") && canTakeFocus(element)) return element;
-  }
-  return undefined;
 }
 
 /**
@@ -58,7 +55,9 @@ function coverAllBut(overlay: HTMLElement): () => void {
     observers.push(observer);
     kept = parent;
   }
+  const uncount = coverWith(overlay);
   return () => {
+    uncount();
     for (const observer of observers) observer.disconnect();
     for (const element of covered) element.removeAttribute("inert");
   };
@@ -108,9 +107,11 @@ export function useOverlayFocus(
       document.removeEventListener("keydown", onKeyDown);
       openOverlays.splice(openOverlays.indexOf(entry), 1);
       uncover();
-      // Focus left the overlay on purpose (a screen change took it): it stays where it went.
+      // Focus left the overlay on purpose (a screen change took it): it stays where it went. A screen
+      // change still to place it (a live stream picked) puts it on the new screen.
       const focused = document.activeElement;
       if (focused && focused !== document.body && !overlay.contains(focused)) return;
+      if (screenLandingPending()) return;
       const back = returnTarget() ?? opener;
       if (back?.isConnected && canTakeFocus(back)) focusWithoutScroll(back);
       else focusLanding();

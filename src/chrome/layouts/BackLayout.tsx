@@ -12,6 +12,7 @@ export default function BackLayout({ heading, ...route }: LayoutProps) {
   return (
     <LayoutFrame
       {...route}
+      label={heading}
       bar={
         <MainNav
           title={heading}

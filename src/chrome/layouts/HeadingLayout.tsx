@@ -19,6 +19,7 @@ export default function HeadingLayout({ heading, ...route }: LayoutProps) {
   return (
     <LayoutFrame
       {...route}
+      label={heading}
       bar={
         <MainNav
           title={heading}

@@ -1,4 +1,5 @@
 import { homeLabels } from "../../core/labels";
+import { screenBoxLabels } from "../../core/readerLabels";
 import { parseOutsideId } from "../../core/outsideIds";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { push, replace } from "../../core/store/router";
@@ -63,6 +64,7 @@ export default function HomeLayout(route: LayoutProps) {
     <LayoutFrame
       {...route}
       tabBarPerPath={false}
+      label={category ? categories.find((record) => record.id === currentId)?.name : screenBoxLabels.home}
       bar={
         <MainNav
           center={<LogoNavItem onClick={() => dispatch(push("/"))} />}

@@ -10,6 +10,8 @@ interface LayoutFrameProps extends Pick<LayoutProps, "component" | "match" | "lo
   bar: ReactNode;
   /** Mount a fresh tab bar per path, which reads the keyboard flag afresh. */
   tabBarPerPath?: boolean;
+  /** The screen's name, which a screen reader reads when focus lands on its box. */
+  label?: string;
 }
 
 /**
@@ -19,6 +21,7 @@ interface LayoutFrameProps extends Pick<LayoutProps, "component" | "match" | "lo
 export default function LayoutFrame({
   bar,
   tabBarPerPath = true,
+  label,
   component: Screen,
   match,
   location,
@@ -27,7 +30,7 @@ export default function LayoutFrame({
   return (
     <div className={styles.layout}>
       {bar}
-      <main className={styles.layout} {...screenLanding}>
+      <main className={styles.layout} aria-label={label} {...screenLanding}>
         <AppErrorBoundary resetKey={location.pathname}>
           <Screen match={match} location={location} history={history} />
         </AppErrorBoundary>

@@ -252,15 +252,16 @@ describe("route layouts", () => {
 
   describe("for keyboard and screen reader", () => {
     it.each([
-      { path: "/", logo: true },
-      { path: "/articles/2702", logo: true },
-      { path: "/settings", logo: true },
-      { path: "/settings/favorites", logo: false },
+      { path: "/", logo: true, named: "Home" },
+      { path: "/articles/2702", logo: true, named: "World" },
+      { path: "/settings", logo: true, named: "Settings" },
+      { path: "/settings/favorites", logo: false, named: "Favorites" },
     ])(
-      "at $path the screen's box is the main part, where focus lands; logo button: $logo",
-      ({ path, logo }) => {
+      "at $path the screen's box is the main part, where focus lands, named $named; logo button: $logo",
+      ({ path, logo, named }) => {
         renderApp(path);
         expect(screen.getByRole("main")).toContainElement(document.querySelector(".layout p"));
+        expect(screen.getByRole("main")).toHaveAccessibleName(named);
         expect(screen.getByRole("main")).toHaveAttribute("data-focus-landing", "screen");
         expect(screen.queryAllByRole("button", { name: "Home" })).toHaveLength(logo ? 1 : 0);
         expect(screen.getByAltText("Ostra Icon")).toBeInTheDocument();

@@ -57,7 +57,7 @@ export default function MediaItemScreen(_props: Partial<RouteProps>) {
         center={<LogoNavItem onClick={() => dispatch(push("/"))} />}
         right={<RightNavItems />}
       />
-      <main className={styles.container} {...screenLanding}>
+      <main className={styles.container} aria-label={item?.title || undefined} {...screenLanding}>
         {item ? (
           <>
             <div className={screenStyles.player}>

@@ -90,8 +90,8 @@ describe("ArticleRoute", () => {
     });
     const related = await screen.findByRole("link", { name: /^Towns dry out/ });
     expect(related).toHaveAttribute("href", "/article/44");
-    // The body scrolls and takes focus, named for a screen reader.
-    expect(screen.getByRole("region", { name: "Article" })).toHaveAttribute("tabindex", "0");
+    // The body scrolls and takes focus, named by the article's title for a screen reader.
+    expect(screen.getByRole("region", { name: "Rivers rise" })).toHaveAttribute("tabindex", "0");
     fireEvent.click(related);
     expect(history.location.pathname).toBe("/article/44");
     expect(await screen.findByText("Body of 44")).toBeInTheDocument();

@@ -13,7 +13,7 @@ import type { ArticleRouteData, ContentRecord } from "../../core/content/model";
 import { fromRelatedArticleList } from "../../core/content/mappers";
 import { ArticleRouteDocument } from "../../core/documents";
 import { articleLabels, graphqlAudience } from "../../core/labels";
-import { scrollBodyLabels } from "../../core/readerLabels";
+import { screenBoxLabels } from "../../core/readerLabels";
 import { logError, logInfo } from "../../native/log";
 import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, useAppSelector, type RootState } from "../../core/store";
@@ -202,7 +202,7 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
           className={styles.container}
           ref={container}
           role="region"
-          aria-label={scrollBodyLabels.article}
+          aria-label={article?.title || screenBoxLabels.article}
           tabIndex={0}
           {...screenLanding}
         >

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import type { ReactElement, Ref } from "react";
+import { articleBodyMark } from "../../core/appMarks";
 import { barGeometry, type ScrollBox } from "./geometry";
 import ScrollManager, { ScrollManagerUtility, withScrollId } from ".";
 
@@ -160,6 +161,25 @@ describe("ScrollManager positions", () => {
     byId(odd)[0]!.scrollTop = 0;
     expect(() => ScrollManagerUtility.restore()).not.toThrow();
     expect(byId(odd)[0]!.scrollTop).toBe(90);
+  });
+
+  it("takes no id from an article body's markup: its elements are neither recorded nor restored", () => {
+    render(
+      <>
+        <div {...articleBodyMark}>
+          <List id="category-home" text="markup" />
+        </div>
+        <List id="category-home" text="list" />
+        <ScrollManager />
+      </>,
+    );
+    const [markup, list] = byId("category-home") as [HTMLElement, HTMLElement];
+    scroll(list, 300);
+    scroll(markup, 40);
+    list.scrollTop = 0;
+    markup.scrollTop = 0;
+    ScrollManagerUtility.restore();
+    expect([list.scrollTop, markup.scrollTop]).toEqual([300, 0]);
   });
 
   it("stops listening once unmounted", () => {

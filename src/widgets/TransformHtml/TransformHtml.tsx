@@ -1,7 +1,7 @@
 // Shows an article body from its markup. The markup comes from outside: it is sanitised into a tree of
 // allowed elements first, and the view is built from that tree, never from the markup itself.
 import { useMemo } from "react";
-import { ARTICLE_BODY } from "../../core/appMarks";
+import { articleBodyMark } from "../../core/appMarks";
 import { EmbeddedVideo, type EmbedArticle } from "./EmbeddedVideo";
 import { renderNodes } from "./renderNodes";
 import { sanitizeHtml } from "./sanitize";
@@ -32,7 +32,7 @@ export function TransformHtml({ html, settings }: TransformHtmlProps) {
   // to it. Style blocks of the markup reach the inner one at most, so they can never undo that. Its
   // mark tells the app's own lookups where the article's elements begin.
   return (
-    <div className={styles.transformHtml} {...{ [ARTICLE_BODY]: "" }}>
+    <div className={styles.transformHtml} {...articleBodyMark}>
       <div className={styles.body}>
         {content}
         <TransformLoadComponent scripts={body.scripts} />

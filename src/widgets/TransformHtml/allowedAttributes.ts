@@ -1,7 +1,7 @@
 // The attributes an element of an article body may keep. They are kept by a list, never dropped by
 // one: what a browser makes an attribute do next (open a layer over the page, take the focus, make
 // the page editable …) stays out until it is put on the list here.
-import { ARTICLE_BODY, CATEGORY_ID, FOCUS_LANDING } from "../../core/appMarks";
+import { ARTICLE_BODY, CATEGORY_ID, FOCUS_ASIDE, FOCUS_COVER, FOCUS_LANDING } from "../../core/appMarks";
 import { SCROLL_ID_ATTRIBUTE } from "../ScrollManager/scrollIds";
 
 const names = (list: string): ReadonlySet<string> => new Set(list.split(" "));
@@ -49,6 +49,8 @@ const BY_TAG: ReadonlyMap<string, ReadonlySet<string>> = new Map([
  */
 const APP_DATA: ReadonlySet<string> = new Set([
   FOCUS_LANDING,
+  FOCUS_COVER,
+  FOCUS_ASIDE,
   SCROLL_ID_ATTRIBUTE,
   ARTICLE_BODY,
   CATEGORY_ID,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ARTICLE_BODY, CATEGORY_ID, FOCUS_LANDING } from "../../core/appMarks";
+import { ARTICLE_BODY, CATEGORY_ID, FOCUS_ASIDE, FOCUS_COVER, FOCUS_LANDING } from "../../core/appMarks";
 import { allowedTags } from "./allowedTags";
 import { toMarkup } from "./markup";
 import { sanitizeHtml, type SafeNode } from "./sanitize";
@@ -144,7 +144,7 @@ describe("attributes kept by a list", () => {
     ],
     [
       "the data attributes the app marks its own elements with",
-      `<div ${FOCUS_LANDING}="screen" data-scroll-id="category-home" data-testid="app-frame" ${CATEGORY_ID}="2702" ${ARTICLE_BODY} data-note="n">t</div>`,
+      `<div ${FOCUS_LANDING}="screen" data-scroll-id="category-home" data-testid="app-frame" ${CATEGORY_ID}="2702" ${ARTICLE_BODY} ${FOCUS_COVER} ${FOCUS_ASIDE} data-note="n">t</div>`,
       '<div data-note="n">t</div>',
     ],
   ])("drops %s", (_, html, expected) => {

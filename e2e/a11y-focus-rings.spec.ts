@@ -1,6 +1,7 @@
 // The focus ring by keyboard, in Chromium at phone size with the update banner over the screens: on
 // each side of the controls that stand where a box clips them (the top bar's slots, the strips'
-// scrolling rows, the popup's rounded group).
+// scrolling rows, the popup's rounded group, the bottom bars at the screen's edges, the drawer's
+// sheet, the article's box and its gallery) or where the screen's edge would cut it.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { openCovered, ringSides, tabTo } from "./support/keyboard";
@@ -8,13 +9,24 @@ import { openCovered, ringSides, tabTo } from "./support/keyboard";
 const button = (name: string) => (page: Page) => page.getByRole("button", { name, exact: true });
 const tab = (name: string) => (page: Page) => page.getByRole("tablist").getByRole("tab", { name });
 const row = (name: string) => (page: Page) => page.locator("button[aria-pressed]").filter({ hasText: name });
+const photo = (index: number) => (page: Page) =>
+  page.getByRole("group", { name: "Photo album" }).getByRole("button").nth(index);
+
+const GALLERY = 7500003;
+const HOSTILE = 7500004; // its links stand alone in their paragraphs, at the body's edge
 
 interface Stop {
   what: string;
   target: (page: Page) => Locator;
   /** Keys that bring the focus from the stop before to this one; without them, Tab until it has it. */
   keys?: string[];
+  /** A control far from it, where focus rests while the unfocused look is taken. */
+  away?: (page: Page) => Locator;
 }
+
+// Far from the screens' top bars and strips, and reachable wherever the tab bar shows.
+const listen = button("LISTEN");
+const back = button("Back");
 
 const SCREENS: { path: string; stops: Stop[] }[] = [
   {
@@ -35,8 +47,67 @@ const SCREENS: { path: string; stops: Stop[] }[] = [
     ],
   },
   {
+    path: "/",
+    stops: [
+      { what: "the proxy indicator", target: button("Proxy off") },
+      {
+        what: "the drawer's close strip",
+        target: button("Close"),
+        keys: ["Enter"],
+        away: (page) => page.getByRole("link", { name: "You can change this in Settings" }),
+      },
+      {
+        what: "the drawer's link",
+        target: (page) => page.getByRole("link", { name: "You can change this in Settings" }),
+        keys: ["Tab"],
+        away: button("Close"),
+      },
+    ],
+  },
+  {
+    path: "/",
+    stops: [
+      { what: "the live badge", target: button("LIVE") },
+      {
+        what: "the live streams' Close",
+        target: button("Close"),
+        keys: ["Enter"],
+        away: (page) => page.getByRole("button", { name: "Ostra Radio 24/7" }),
+      },
+    ],
+  },
+  {
     path: "/settings",
-    stops: [{ what: "the small logo's Home button", target: button("Home") }],
+    stops: [
+      { what: "the small logo's Home button", target: button("Home") },
+      { what: "the first tab, HOME", target: button("HOME"), away: button("Home") },
+      { what: "a middle tab", target: button("WATCH"), away: button("Home") },
+      { what: "the last tab, SETTINGS", target: button("SETTINGS"), away: button("Home") },
+    ],
+  },
+  {
+    path: `/article/${GALLERY}`,
+    stops: [
+      {
+        what: "the article's box",
+        target: (page) => page.getByRole("region", { name: "Article" }),
+        away: back,
+      },
+      { what: "the first photo of a row", target: photo(0), away: back },
+      { what: "a photo between two", target: photo(1), keys: ["Tab"], away: back },
+      { what: "the article bar's HOME", target: button("HOME"), away: back },
+      { what: "the article bar's DOWNLOAD", target: button("DOWNLOAD"), away: back },
+    ],
+  },
+  {
+    path: `/article/${HOSTILE}`,
+    stops: [
+      {
+        what: "a link of the text at the body's edge",
+        target: (page) => page.getByRole("link", { name: "A link with a namespaced attribute" }),
+        away: back,
+      },
+    ],
   },
   {
     path: "/settings/categories",
@@ -55,9 +126,8 @@ test.describe("the focus ring shows on every side", () => {
   for (const { path, stops } of SCREENS) {
     test(`at ${path}: ${stops.map((stop) => stop.what).join(", ")}`, async ({ page }) => {
       await openCovered(page, path);
-      // Far from every control measured: focus rests there while the unfocused look is taken.
-      const away = page.getByRole("button", { name: "LISTEN", exact: true });
       for (const stop of stops) {
+        const away = (stop.away ?? listen)(page);
         const target = stop.target(page);
         if (stop.keys) for (const key of stop.keys) await page.keyboard.press(key);
         else await tabTo(page, target);

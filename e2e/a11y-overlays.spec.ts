@@ -5,6 +5,7 @@ import type { Locator, Page } from "@playwright/test";
 import { openApp } from "./screens-helpers";
 import { seriousViolations, type AxeProblem } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { openCovered, tabTo, transitionsOver } from "./support/keyboard";
 
 interface OverlayCase {
   name: string;
@@ -127,4 +128,77 @@ test("the welcome screen covers the frame: Tab reaches only Continue, and Contin
   await expect(heading).toBeFocused();
   await expect(heading).toBeInViewport();
   expect(await screenInert(page)).toBe(false);
+});
+
+test.describe("the gallery's lightbox, with the update banner over the screens", () => {
+  const GALLERY = 7500003;
+  // Found also while the lightbox hides the screen from screen readers.
+  const photo = (page: Page, index: number) =>
+    page
+      .getByRole("group", { name: "Photo album", includeHidden: true })
+      .getByRole("button", { includeHidden: true })
+      .nth(index);
+  const lightbox = (page: Page) => page.getByRole("dialog", { name: "Lightbox" });
+  const closeButton = (page: Page) => lightbox(page).getByRole("button", { name: "Close" });
+
+  const WAYS: {
+    name: string;
+    open: (page: Page, opener: Locator) => Promise<void>;
+    close: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: "opened by Enter, closed by Escape",
+      open: (page) => page.keyboard.press("Enter"),
+      close: (page) => page.keyboard.press("Escape"),
+    },
+    {
+      name: "opened by Enter, closed by its Close with Enter",
+      open: (page) => page.keyboard.press("Enter"),
+      close: async (page) => {
+        await closeButton(page).focus();
+        await page.keyboard.press("Enter");
+      },
+    },
+    {
+      name: "opened by a tap, closed by a tap on its Close",
+      open: (_page, opener) => opener.tap(),
+      close: (page) => closeButton(page).tap(),
+    },
+    {
+      name: "opened by a tap, closed by a tap beside the picture",
+      open: (_page, opener) => opener.tap(),
+      close: (page) => lightbox(page).tap({ position: { x: 200, y: 120 } }),
+    },
+  ];
+
+  for (const { name, open, close } of WAYS) {
+    test(`${name}: Tab and Shift+Tab stay inside it, and the photo that opened it gets the focus back`, async ({
+      page,
+    }) => {
+      await openCovered(page, `/article/${GALLERY}`);
+      const opener = photo(page, 1);
+      // The reader's Tab into the screen moves the banner aside.
+      await tabTo(page, opener);
+      await open(page, opener);
+      await expect(closeButton(page)).toBeVisible();
+      expect(await focusIn(lightbox(page))).toBe("inside");
+      // What it covers takes no focus and no tap.
+      expect(await opener.evaluate((element) => element.closest("[inert]") !== null)).toBe(true);
+
+      // On to the next photo, then round its controls both ways.
+      await page.keyboard.press("ArrowRight");
+      for (const key of ["Tab", "Shift+Tab"])
+        for (let step = 0; step < 6; step += 1) {
+          await page.keyboard.press(key);
+          expect(await focusIn(lightbox(page)), `${key} ${step + 1}`).toBe("inside");
+        }
+
+      // A tap while it slides to the next photo would be part of the swipe.
+      await transitionsOver(page);
+      await close(page);
+      await expect(lightbox(page)).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      await expect(opener).toBeInViewport();
+    });
+  }
 });

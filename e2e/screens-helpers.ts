@@ -82,6 +82,8 @@ export async function listTitles(
 /** Starts the app on a reader who has seen the welcome screen, with the given stored settings. */
 export async function storeBeforeStart(page: Page, slices: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // In the app's page, not in an article's frames (a sandboxed one may not read the storage).
+    if (window !== window.top) return;
     // Only on the first load: a reload must find what the app itself stored.
     if (sessionStorage.getItem("screens-preset")) return;
     sessionStorage.setItem("screens-preset", "1");

@@ -26,6 +26,18 @@ export async function tabTo(page: Page, target: Locator, limit = 40): Promise<vo
   throw new Error(`Tab did not reach ${target.toString()} in ${limit} presses`);
 }
 
+/** Until every transition and finite animation on the page has run its course. */
+export async function transitionsOver(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export interface RingSides {
   top: boolean;
   right: boolean;
@@ -40,6 +52,8 @@ export interface RingSides {
  */
 export async function ringSides(page: Page, target: Locator, away: Locator): Promise<RingSides> {
   const PAD = 6;
+  // An overlay that slides or fades in: its box is measured where it comes to rest.
+  await transitionsOver(page);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target.toString()} has no box`);
   const view = page.viewportSize() ?? { width: 0, height: 0 };

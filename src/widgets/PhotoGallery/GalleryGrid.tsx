@@ -8,7 +8,8 @@ import styles from "./PhotoGallery.module.css";
 
 export interface GalleryGridProps {
   photos: readonly GalleryPhoto[];
-  onOpen: (index: number) => void;
+  /** Told the tapped photo's index and its button. */
+  onOpen: (index: number, photo: HTMLElement) => void;
 }
 
 /** The justified grid of thumbnails; measures its width when mounted and at every window resize. */
@@ -40,7 +41,9 @@ export default function GalleryGrid({ photos, onOpen }: GalleryGridProps) {
         <StaticPhotoAlbum
           layout="rows"
           model={galleryLayout(photos, width)}
-          onClick={({ index }) => onOpen(index)}
+          onClick={({ index, event }) => {
+            if (event.currentTarget instanceof HTMLElement) onOpen(index, event.currentTarget);
+          }}
           componentsProps={{
             track: { style: { justifyContent: "flex-start" } },
             image: ({ photo }) => ({ alt: photo.caption, title: photo.caption || undefined }),

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import Lightbox from "yet-another-react-lightbox";
 import Captions from "yet-another-react-lightbox/plugins/captions";
 import "yet-another-react-lightbox/plugins/captions.css";
@@ -16,6 +16,35 @@ export interface GalleryLightboxProps {
 }
 
 const PLUGINS = [Captions];
+
+/** The controls Tab reaches in `root`: not those of the slides beside the one shown, which are inert. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>("button, [href], [tabindex]")).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.matches(":disabled") &&
+      !element.closest("[inert]") &&
+      element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Tab and Shift+Tab go round the lightbox's controls. What it covers is inert, but past its last
+ * control the focus would leave for the page itself, out of the lightbox and of Escape's reach.
+ */
+function holdTab(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== "Tab" || event.altKey || event.ctrlKey || event.metaKey) return;
+  const stops = tabStops(event.currentTarget);
+  const last = stops.length - 1;
+  const at = stops.findIndex((stop) => stop === document.activeElement);
+  // The browser's own order leads out only past either end (and backwards from the lightbox's box).
+  const out = event.shiftKey ? at <= 0 : at === last;
+  if (!out) return;
+  event.preventDefault();
+  stops[event.shiftKey ? last : 0]?.focus();
+}
+
+const PORTAL = { container: { onKeyDownCapture: holdTab } };
 
 /** A caption shown whole. A long one scrolls within its box, which Tab then reaches too. */
 function Caption({ text }: { text: string }) {
@@ -60,6 +89,7 @@ export default function GalleryLightbox({
       plugins={PLUGINS}
       carousel={{ finite: true }}
       controller={{ closeOnBackdropClick: true }}
+      portal={PORTAL}
       on={{ view: ({ index }) => onView(index) }}
     />
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import type { Maybe, PhotoGalleryRecord, PhotoRecord } from "../../core/content/model";
 import { DEFAULT_SIZE, getImageSizes, simplifySize, type Size } from "./sizing";
 import type { GalleryPhoto } from "./types";
@@ -31,6 +31,7 @@ export default function PhotoGallery({ gallery, loadingText = "", noWait = false
   const [lightboxIsOpen, setLightboxIsOpen] = useState(false);
   const [currentImage, setCurrentImage] = useState<number | undefined>(undefined);
   const [lightboxWanted, setLightboxWanted] = useState(false);
+  const opener = useRef<HTMLElement | null>(null);
   const photos = useMemo(() => photosOf(gallery), [gallery]);
 
   useEffect(() => {
@@ -78,7 +79,8 @@ export default function PhotoGallery({ gallery, loadingText = "", noWait = false
       };
     });
 
-  const open = (index: number) => {
+  const open = (index: number, photo: HTMLElement) => {
+    opener.current = photo;
     setCurrentImage(index);
     setLightboxIsOpen(true);
     setLightboxWanted(true);
@@ -98,6 +100,10 @@ export default function PhotoGallery({ gallery, loadingText = "", noWait = false
             onClose={() => {
               setLightboxIsOpen(false);
               setCurrentImage(undefined);
+              // The lightbox gives the focus back as it starts to close, but a tap beside the picture
+              // then puts it on the lightbox itself, which goes: back to the photo that opened it.
+              const photo = opener.current;
+              if (photo?.isConnected && document.activeElement !== photo) photo.focus();
             }}
             onView={setCurrentImage}
           />

@@ -90,7 +90,7 @@ const SCREENS: { path: string; stops: Stop[] }[] = [
     stops: [
       {
         what: "the article's box",
-        target: (page) => page.getByRole("region", { name: "Article" }),
+        target: (page) => page.getByRole("region"),
         away: back,
       },
       { what: "the first photo of a row", target: photo(0), away: back },

@@ -10,9 +10,8 @@ import { expect, test, type PageProblems } from "./support/fixtures";
 const errorText = (page: Page) => page.getByText("An error occurred.");
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const homeList = (page: Page) => scrollBody(page, "category-home");
-/** The article's title, the heading of its scrolling body (the banner has a heading of its own). */
-const articleTitle = (page: Page) =>
-  page.getByRole("region", { name: "Article" }).getByRole("heading", { level: 1 });
+/** The article's title, the heading of its scrolling body, which is named by it (the banner has a heading of its own). */
+const articleTitle = (page: Page) => page.getByRole("region").getByRole("heading", { level: 1 });
 
 /** What a keyboard reader does: focus moves to the control (past the banner), Enter presses it. */
 async function press(page: Page, control: ReturnType<Page["getByRole"]>): Promise<void> {

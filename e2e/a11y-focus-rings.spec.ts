@@ -22,6 +22,8 @@ interface Stop {
   keys?: string[];
   /** A control far from it, where focus rests while the unfocused look is taken. */
   away?: (page: Page) => Locator;
+  /** How much of it shows once in place, where its own box clips it by design; default all. */
+  shown?: number;
 }
 
 // Far from the screens' top bars and strips, and reachable wherever the tab bar shows.
@@ -100,6 +102,18 @@ const SCREENS: { path: string; stops: Stop[] }[] = [
     ],
   },
   {
+    path: "/search",
+    stops: [
+      {
+        what: "the search button inside the query's pill",
+        target: button("Search"),
+        away: (page) => page.getByRole("combobox", { name: "Search in" }),
+        // The pill's border clips a pixel off its top and bottom.
+        shown: 0.95,
+      },
+    ],
+  },
+  {
     path: `/article/${HOSTILE}`,
     stops: [
       {
@@ -133,7 +147,7 @@ test.describe("the focus ring shows on every side", () => {
         else await tabTo(page, target);
         await expect(target).toBeFocused();
         // The popup fades and rises into place.
-        await expect(target).toBeInViewport({ ratio: 1 });
+        await expect(target).toBeInViewport({ ratio: stop.shown ?? 1 });
         await expect
           .poll(() => target.evaluate((element) => getComputedStyle(element.parentElement!).opacity))
           .toBe("1");

@@ -1,7 +1,7 @@
 // What a screen reader hears of the app's controls and overlays, and where focus goes when a toast
 // closes, in Chromium at phone size with the update banner over the screens, as the reader has it.
 import type { Page } from "@playwright/test";
-import { scrollBody, storeBeforeStart } from "./screens-helpers";
+import { pullDown, scrollBody, storeBeforeStart } from "./screens-helpers";
 import { deliverPush, deviceRecords, simulateDevice } from "./support/device";
 import { expect, test } from "./support/fixtures";
 
@@ -55,28 +55,9 @@ test("a list's pull text is heard only while a pull shows it", async ({ page }) 
   await expect(main.getByText("Swipe down to refresh")).toBeAttached();
   expect(await main.ariaSnapshot()).not.toContain("Swipe down to refresh");
 
-  const touch = (type: string, y: number) =>
-    list.evaluate(
-      (target, { type, y }) => {
-        const { left, width } = target.getBoundingClientRect();
-        const point = new Touch({ identifier: 1, target, clientX: left + width / 2, clientY: y });
-        const ending = type === "touchend";
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: ending ? [] : [point],
-            changedTouches: [point],
-          }),
-        );
-      },
-      { type, y },
-    );
-  const top = (await list.boundingBox())!.y + 40;
-  await touch("touchstart", top);
-  for (let step = 1; step <= 5; step += 1) await touch("touchmove", top + step * 10);
-  await expect.poll(() => main.ariaSnapshot()).toContain("Swipe down to refresh");
-  await touch("touchend", top + 50);
+  await pullDown(page, "category-home", 50, () =>
+    expect.poll(() => main.ariaSnapshot()).toContain("Swipe down to refresh"),
+  );
   await expect.poll(() => main.ariaSnapshot()).not.toContain("Swipe down to refresh");
 });
 

@@ -35,8 +35,16 @@ export async function clearFault(page: Page): Promise<void> {
 /** The list screens' scrolling body, by its scroll id. */
 export const scrollBody = (page: Page, scrollId: string) => page.locator(`[data-scroll-id="${scrollId}"]`);
 
-/** Pulls a list body down by `distance` pixels with a touch, from its top. */
-export async function pullDown(page: Page, scrollId: string, distance: number): Promise<void> {
+/**
+ * Pulls a list body down by `distance` pixels with a touch, from its top; `held` runs while the finger
+ * is still down, before it lifts.
+ */
+export async function pullDown(
+  page: Page,
+  scrollId: string,
+  distance: number,
+  held?: () => Promise<void>,
+): Promise<void> {
   const box = await scrollBody(page, scrollId).boundingBox();
   if (!box) throw new Error(`no list ${scrollId}`);
   const x = box.x + box.width / 2;
@@ -62,6 +70,7 @@ export async function pullDown(page: Page, scrollId: string, distance: number): 
     );
   await touch("touchstart", y);
   for (let step = 1; step <= 10; step += 1) await touch("touchmove", y + (distance * step) / 10);
+  await held?.();
   await touch("touchend", y + distance);
 }
 

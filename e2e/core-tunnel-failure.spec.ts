@@ -35,6 +35,19 @@ async function refuseTunnelCode(page: Page, problems: PageProblems): Promise<() 
   return () => page.unroute(TUNNEL_CODE, handler);
 }
 
+/**
+ * Starts the app on a simulated phone with the tunnel switched on, its code refused; answers the count
+ * of content requests and the function that lets the code through again.
+ */
+async function startWithTunnelCodeRefused(page: Page, problems: PageProblems) {
+  await storeTunnelOn(page);
+  await simulateDevice(page, { platform: "android", psiphon: { start: "ok" } });
+  const asked = countContentRequests(page);
+  const allow = await refuseTunnelCode(page, problems);
+  await page.goto(`${BASE}index.html`);
+  return { asked, allow };
+}
+
 test.describe("a tunnel that holds the app back", () => {
   test.describe.configure({ mode: "serial" });
 
@@ -141,11 +154,7 @@ test.describe("a tunnel that holds the app back", () => {
       page,
       problems,
     }) => {
-      await storeTunnelOn(page);
-      await simulateDevice(page, { platform: "android", psiphon: { start: "ok" } });
-      const asked = countContentRequests(page);
-      const allow = await refuseTunnelCode(page, problems);
-      await page.goto(`${BASE}index.html`);
+      const { asked, allow } = await startWithTunnelCodeRefused(page, problems);
 
       await expect(message(page)).toHaveText("The secure proxy could not start.");
       await expect(tryAgain(page)).toBeFocused();
@@ -167,11 +176,7 @@ test.describe("a tunnel that holds the app back", () => {
     page,
     problems,
   }) => {
-    await storeTunnelOn(page);
-    await simulateDevice(page, { platform: "android", psiphon: { start: "ok" } });
-    const asked = countContentRequests(page);
-    await refuseTunnelCode(page, problems);
-    await page.goto(`${BASE}index.html`);
+    const { asked } = await startWithTunnelCodeRefused(page, problems);
     await goOnWithout(page).press("Enter");
     await expect(frame(page)).toBeVisible();
     expect(await storedSettings(page)).toMatchObject({ psiphonEnabled: false });

@@ -84,11 +84,21 @@ test.describe("the tunnel at start-up", () => {
     await expect(frame(page)).toHaveCount(0);
   });
 
-  test("with the tunnel switched on in a plain browser, the app does not wait for a tunnel", async ({
+  test("with the tunnel switched on in a plain browser, the app does not wait for a tunnel, nor fetch its code", async ({
     page,
   }) => {
+    const tunnelCode: string[] = [];
+    page.on("request", (request) => {
+      if (/\/assets\/tunnelWait-[\w-]+\.js$/.test(request.url())) tunnelCode.push(request.url());
+    });
+    // One of the screens' code, fetched in the quiet moments after the first screen.
+    const idleFetch = page.waitForResponse((response) =>
+      /\/assets\/settingsScreen-[\w-]+\.js$/.test(response.url()),
+    );
     await storeTunnelOn(page);
     await page.goto("/");
     await expect(frame(page)).toBeVisible();
+    await idleFetch;
+    expect(tunnelCode).toEqual([]);
   });
 });

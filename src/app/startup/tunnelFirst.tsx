@@ -1,14 +1,20 @@
 // Start-up's wait for the code of the tunnel's wait, loaded on demand. Nothing connects without the
 // tunnel the reader switched on unless the reader chooses it.
-import { lazyModule } from "../../core/lazyModule";
+import { lazyModule, type LazyModule } from "../../core/lazyModule";
 import { logWarn } from "../../native/log";
+import type * as TunnelWait from "./tunnelWait";
 import { goOnWithoutTunnel, PATIENCE_MS, wayOut, type TunnelWaitHooks } from "./tunnelWayOut";
 
-const tunnelCode = lazyModule(() => import("./tunnelWait"));
+// Made only where there is a tunnel plug-in: a plain web page never fetches the tunnel's code, not
+// even in the quiet moments after the first screen.
+let tunnelModule: LazyModule<typeof TunnelWait> | undefined;
+const tunnelCode = () => (tunnelModule ??= lazyModule(() => import("./tunnelWait")));
 
 /** Starts loading the tunnel's code, while the store is restored. */
 export function loadTunnelCode(): void {
-  tunnelCode.load().catch(() => undefined);
+  tunnelCode()
+    .load()
+    .catch(() => undefined);
 }
 
 /**
@@ -30,11 +36,13 @@ export function waitForTunnelCode(hooks: TunnelWaitHooks): void {
   function load(): void {
     clearTimeout(patience);
     patience = setTimeout(() => offer(false), PATIENCE_MS);
-    tunnelCode.load().catch((error: unknown) => {
-      logWarn("could not load", error);
-      clearTimeout(patience);
-      offer(true);
-    });
+    tunnelCode()
+      .load()
+      .catch((error: unknown) => {
+        logWarn("could not load", error);
+        clearTimeout(patience);
+        offer(true);
+      });
   }
   function goOnWithout(): void {
     begun = true;
@@ -43,8 +51,8 @@ export function waitForTunnelCode(hooks: TunnelWaitHooks): void {
   }
 
   // However the code arrives (this wait's load, or a new try back online), the tunnel's wait begins.
-  tunnelCode.subscribe(() => {
-    const code = tunnelCode.loaded();
+  tunnelCode().subscribe(() => {
+    const code = tunnelCode().loaded();
     if (!code || begun) return;
     begun = true;
     clearTimeout(patience);

@@ -48,8 +48,8 @@ function pointerX(event: MouseEvent | TouchEvent): number | undefined {
 
 /**
  * The seek bar: a track set in 8 px from each end and a 14 px thumb that is dragged by mouse or
- * touch, or moved with the arrow keys, PageUp, PageDown, Home and End. The thumb mirrors when the page runs right to
- * left.
+ * touch, or moved with the arrow keys, PageUp, PageDown, Home and End. The thumb mirrors when the
+ * page runs right to left.
  */
 export function SeekBar(props: SeekBarProps) {
   const trackRef = useRef<HTMLDivElement>(null);

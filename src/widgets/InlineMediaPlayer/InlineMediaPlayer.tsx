@@ -11,6 +11,7 @@ import { enterFullscreen, leaveFullscreen } from "./fullscreenPlayers";
 import styles from "./InlineMediaPlayer.module.css";
 import { loadHls } from "./loadHls";
 import { loadEmbedMedia, wantsHlsJs } from "./mediaSource";
+import { playerStarted, playerStopped } from "./playingPlayers";
 import {
   UI_TICK_MS,
   clamp01,
@@ -116,6 +117,12 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
   const mediaRef = useRef<HTMLMediaElement | null>(null);
   const setMedia = useCallback((element: HTMLMediaElement | null) => {
     mediaRef.current = element;
+    if (!element) return undefined;
+    return () => {
+      mediaRef.current = null;
+      // Gone while it played: the next player to start has nothing of it to pause.
+      playerStopped(element);
+    };
   }, []);
   const seekingRef = useRef(false);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -213,12 +220,14 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
   };
 
   const mediaEvents = {
-    onPlay: () => {
+    onPlay: (event: SyntheticEvent<HTMLMediaElement>) => {
+      playerStarted(event.currentTarget);
       dispatch({ type: "play" });
       onPlay?.();
     },
     onPause: (event: SyntheticEvent<HTMLMediaElement>) => {
       const media = event.currentTarget;
+      playerStopped(media);
       dispatch({ type: "pause" });
       // The pause the element reports at the end of the media is not a reader's pause.
       if (media.currentTime !== media.duration) onPause?.();

@@ -15,6 +15,8 @@ export interface MediaElementFake {
   setDuration(media: HTMLMediaElement, duration: number): void;
   /** Plays to the end: position equal to the length, a time update, then the pause of the end. */
   end(media: HTMLMediaElement): void;
+  /** Starts without play(), as an autoplaying element does: a play event. */
+  startByItself(media: HTMLMediaElement): void;
   restore(): void;
 }
 
@@ -81,6 +83,10 @@ export function fakeMediaElements(): MediaElementFake {
       media.dispatchEvent(new Event("timeupdate"));
       state.paused = true;
       media.dispatchEvent(new Event("pause"));
+    },
+    startByItself(media) {
+      of(media).paused = false;
+      media.dispatchEvent(new Event("play"));
     },
     restore() {
       play.mockRestore();

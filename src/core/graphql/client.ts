@@ -1,11 +1,8 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
+import { ApolloClient, ApolloLink } from "@apollo/client";
 import { graphqlEndpoint } from "../buildSettings";
 import { graphqlAudience } from "../labels";
+import { createGraphqlCache } from "./cache";
 import { createJsonLink } from "./jsonLink";
-
-// Records without an id of their own: documents that select different fields of them must merge
-// into one cached record rather than replace each other's.
-const MERGED_TYPES = ["Image", "Video", "Audio", "Author", "AuthorName"] as const;
 
 /** Every operation asks for the build's audience; a view that names none still gets it. */
 export const audienceLink = new ApolloLink((operation, forward) => {
@@ -18,9 +15,7 @@ export const audienceLink = new ApolloLink((operation, forward) => {
 export function createGraphqlClient(uri: string = graphqlEndpoint): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([audienceLink, createJsonLink(uri)]),
-    cache: new InMemoryCache({
-      typePolicies: Object.fromEntries(MERGED_TYPES.map((name) => [name, { merge: true }])),
-    }),
+    cache: createGraphqlCache(),
   });
 }
 

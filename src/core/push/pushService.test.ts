@@ -122,6 +122,24 @@ describe("toOstraNotification", () => {
     expect(JSON.parse(JSON.stringify(read))).toEqual(expected);
   });
 
+  it.each([
+    [{ title: { text: "T" }, body: 42 }, {}],
+    [
+      { title: 7, body: true, notification: { title: "Nested", body: "Nested body" } },
+      { title: "Nested", body: "Nested body" },
+    ],
+    [{ title: ["T"], notification: { title: { en: "T" }, body: 0.5 } }, {}],
+    [{ title: "Text", body: { html: "<b>B</b>" }, notification: { body: 3 } }, { title: "Text" }],
+  ])("takes a title or body only as text: %o reads as %o", async (payload, expected) => {
+    const service = await load(false);
+    const read = service.toOstraNotification(payload);
+    expect({ title: read.title, body: read.body }).toEqual({
+      title: undefined,
+      body: undefined,
+      ...expected,
+    });
+  });
+
   it("a tapped payload whose tap is the text true is no cold start", async () => {
     const service = await load();
     service.initializeNotifications();

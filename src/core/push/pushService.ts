@@ -1,6 +1,7 @@
 // Topic push through the Firebase plug-in: topic subscriptions, the two notification streams and the
 // push setting. Failures never reach the callers: they go to the status stream and the console.
 import { BehaviorSubject, ReplaySubject } from "rxjs";
+import * as v from "valibot";
 import { deviceIsReady } from "../hostReadiness";
 import { defaultAppTopic } from "../labels";
 import { logError, logInfo, logWarn } from "../../native/log";
@@ -118,17 +119,22 @@ const isEmpty = (value: unknown): boolean =>
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
 
+/** A title or body the toast draws: text only; anything else is absent, as a missing one is. */
+const PushText = v.pipe(v.string(), v.nonEmpty());
+
 /** Reads a payload: each field from the payload itself, else from its `notification` record. */
 export function toOstraNotification(payload: Record<string, unknown>): OstraNotification {
   const nested = asRecord(payload.notification);
   const pick = (field: string): unknown => (isEmpty(payload[field]) ? nested?.[field] : payload[field]);
   const text = (value: unknown): string | undefined =>
     isEmpty(value) ? undefined : typeof value === "string" ? value : String(value);
+  const pickText = (field: string): string | undefined =>
+    [payload[field], nested?.[field]].find((value): value is string => v.is(PushText, value));
   const articleId = pick("articleId");
   return {
     tap: payload.tap,
-    title: text(pick("title")),
-    body: text(pick("body")),
+    title: pickText("title"),
+    body: pickText("body"),
     imageUrl: text(pick("imageUrl")),
     articleId: typeof articleId === "number" || typeof articleId === "string" ? articleId : text(articleId),
   };

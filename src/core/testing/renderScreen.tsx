@@ -1,12 +1,13 @@
 // Mounts a screen as the app does: a store over a memory history and a GraphQL client whose answers
 // the test gives, per operation.
-import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
+import { ApolloClient, ApolloLink } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import { render } from "@testing-library/react";
 import { createMemoryHistory, type MemoryHistory } from "history";
 import { useSyncExternalStore, type ComponentType, type ReactElement } from "react";
 import { Provider } from "react-redux";
 import { Observable } from "rxjs";
+import { createGraphqlCache } from "../graphql/cache";
 import { matchRoutePath } from "../routeMatch";
 import type { RouteProps } from "../routeTypes";
 import { createAppStore, type AppStore } from "../store/createAppStore";
@@ -51,11 +52,7 @@ export function createTestClient(responder: Responder) {
   );
   const client = new ApolloClient({
     link,
-    cache: new InMemoryCache({
-      typePolicies: Object.fromEntries(
-        ["Image", "Video", "Audio", "Author", "AuthorName"].map((name) => [name, { merge: true }]),
-      ),
-    }),
+    cache: createGraphqlCache(),
   });
   return { client, calls };
 }

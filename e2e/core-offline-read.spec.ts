@@ -78,13 +78,13 @@ test.describe("a gallery article read once", () => {
         await expect(page).toHaveURL(new RegExp(`/article/${GALLERY}$`));
         await expect(heading(page)).toBeVisible();
         await expect(page.getByText("Farmers in the Karoo are adapting")).toBeVisible();
+        // The gallery is known, photos and all, and its pictures come from what the browser holds.
+        await expect.poll(() => photos(page).count()).toBeGreaterThanOrEqual(8);
+        await expect(page.getByText("Gallery loading...")).toHaveCount(0);
         if (connection === "offline") {
-          // The gallery is known, photos and all; it waits for the connection to measure them.
-          await expect(page.getByText("Gallery loading...")).toBeVisible();
           await page.screenshot({ path: `test-results/core-offline-read-${list.body || "picks"}.png` });
           await page.context().setOffline(false);
         }
-        await expect.poll(() => photos(page).count()).toBeGreaterThanOrEqual(8);
         await expect(page.getByText("An error occurred.")).toHaveCount(0);
         expect(asked.count).toBe(1);
       });

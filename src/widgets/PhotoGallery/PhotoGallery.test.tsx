@@ -77,14 +77,23 @@ describe("loading thumbnails", () => {
     expect(transport.log).toEqual(["element /x.jpg", "element /x.jpg", "element /x.jpg"]);
   });
 
-  it("waits for the network when offline", async () => {
+  it("offline, takes a picture the browser still holds without waiting for the network", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await expect(loadImage("/x.jpg")).resolves.toBeDefined();
+    expect(transport.log).toEqual(["element /x.jpg"]);
+  });
+
+  it("offline, waits for the network after a first try fails, then tries again", async () => {
     const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    transport.answers.set("/x.jpg", { element: "fail" });
     const loaded = loadImage("/x.jpg");
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(transport.log).toEqual([]);
+    expect(transport.log).toEqual(["element /x.jpg"]);
+    transport.answers.set("/x.jpg", { width: 4, height: 3 });
     online.mockReturnValue(true);
     window.dispatchEvent(new Event("online"));
     await expect(loaded).resolves.toBeDefined();
+    expect(transport.log).toEqual(["element /x.jpg", "element /x.jpg"]);
   });
 
   it("measures all sizes, in order, and fails when one fails", async () => {

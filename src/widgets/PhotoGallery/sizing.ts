@@ -46,9 +46,18 @@ export function tryLoadImage(address: string): Promise<HTMLImageElement> {
   return getImageTransport().loadElement(address);
 }
 
-/** Up to `tries` attempts in a row, after waiting for the network when offline. */
+/**
+ * Up to `tries` attempts in a row. Offline, a picture the reader saw before may still come from the
+ * browser's cache, so it is tried once first; only when that fails does it wait for the network.
+ */
 export async function loadImage(address: string, tries = 3): Promise<HTMLImageElement> {
-  if (!navigator.onLine) await waitUntilOnline();
+  if (!navigator.onLine) {
+    try {
+      return await tryLoadImage(address);
+    } catch {
+      await waitUntilOnline();
+    }
+  }
   let lastError: unknown = new Error(`no attempt made to load ${address}`);
   for (let attempt = 0; attempt < tries; attempt += 1) {
     try {

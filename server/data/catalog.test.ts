@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { buildCatalog, SAMPLE_IDS } from "./catalog";
 import { ESCAPE_ARTICLE_ID, LAYER_ARTICLE_ID, LAYER_ATTRIBUTES, SHADOWING_NAMES } from "./escapeArticle";
 import { BORROWED_MARKS, MARKS_ARTICLE_ID } from "./marksArticle";
+import { LOUD_ROLES, MARKUP_ARTICLE_ID } from "./markupArticle";
 import { content, search } from "./query";
 import { LONG_CATEGORY_ID, LONG_CATEGORY_SIZE } from "./zones";
 
@@ -31,6 +32,7 @@ const MARKUP_CHECKS = new Set([
   ESCAPE_ARTICLE_ID,
   LAYER_ARTICLE_ID,
   MARKS_ARTICLE_ID,
+  MARKUP_ARTICLE_ID,
 ]);
 
 function tagsOf(html: string): { name: string; attribs: Record<string, string> }[] {
@@ -141,6 +143,22 @@ describe("sample catalogue", () => {
     const lists = [content(catalog, { source: "enus" }), search(catalog, { source: "enus", keywords: "" })];
     for (const list of lists) expect(list.map((item) => item.id)).not.toContain(MARKS_ARTICLE_ID);
     expect(content(catalog, { source: "enus", id: MARKS_ARTICLE_ID })).toHaveLength(1);
+  });
+
+  it("carries editing and touch styles, loud roles and ARIA, and text hidden until found in one article no list shows", () => {
+    const tags = tagsOf(record(MARKUP_ARTICLE_ID).content ?? "");
+    const styles = tags.map((t) => t.attribs.style ?? "");
+    expect(styles.some((style) => /(^|[^-])webkit-user-modify/i.test(style))).toBe(true);
+    expect(styles.some((style) => /touch-action/.test(style))).toBe(true);
+    expect(tags.some((t) => t.name === "style")).toBe(true);
+    const roles = new Set(tags.flatMap((t) => (t.attribs.role ?? "").split(" ")));
+    for (const role of LOUD_ROLES) expect(roles).toContain(role);
+    const names = new Set(tags.flatMap((t) => Object.keys(t.attribs)));
+    for (const name of ["aria-live", "aria-modal", "aria-roledescription"]) expect(names).toContain(name);
+    expect(tags.some((t) => t.attribs.hidden === "until-found")).toBe(true);
+    const lists = [content(catalog, { source: "enus" }), search(catalog, { source: "enus", keywords: "" })];
+    for (const list of lists) expect(list.map((item) => item.id)).not.toContain(MARKUP_ARTICLE_ID);
+    expect(content(catalog, { source: "enus", id: MARKUP_ARTICLE_ID })).toHaveLength(1);
   });
 
   it.each([

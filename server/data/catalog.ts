@@ -3,6 +3,7 @@
 // under the origin the catalogue is built for.
 import { buildBody, embeddedVideo, fill, hostileBody, type Slots, type StoryLink } from "./bodies";
 import { escapeArticle, layerArticle } from "./escapeArticle";
+import { markupArticle } from "./markupArticle";
 import { marksArticle } from "./marksArticle";
 import { escapeHtml, textOf } from "./html";
 import { createRandom, type Random } from "./random";
@@ -776,6 +777,8 @@ export function buildCatalog(origin: string): Catalog {
   items.push({ record: layer, zones: [], topNews: false, searchText: searchTextOf(layer) });
   const marks = marksArticle(origin, layer.pubDate, S.videoItem);
   items.push({ record: marks, zones: [], topNews: false, searchText: searchTextOf(marks) });
+  const markup = markupArticle(origin, marks.pubDate);
+  items.push({ record: markup, zones: [], topNews: false, searchText: searchTextOf(markup) });
   // Real feeds now and then list a live item whose video record did not come through.
   const liveWithoutVideo: ContentRecord = {
     ...liveVideo,

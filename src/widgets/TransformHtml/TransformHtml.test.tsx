@@ -109,6 +109,28 @@ describe("the body", () => {
     expect(screen.getByText("shown")).toBeVisible();
   });
 
+  it.each([
+    ["until-found", "until-found"],
+    ["UNTIL-Found", "until-found"],
+    // The browser matches the keyword whole: with spaces around it, it is no keyword.
+    [" until-found ", ""],
+    ["hidden", ""],
+    ["", ""],
+  ])("gives hidden=%j the state %j", (value, state) => {
+    render(<TransformHtml html={`<p hidden="${value}">words</p>`} />);
+    expect(screen.getByText("words")).toHaveAttribute("hidden", state);
+  });
+
+  it("leaves what find in page revealed shown when the body draws again", () => {
+    const html = '<p hidden="until-found">found</p>';
+    const { rerender } = render(<TransformHtml html={html} />);
+    const found = screen.getByText("found");
+    // What the browser does when find in page reaches it.
+    found.removeAttribute("hidden");
+    rerender(<TransformHtml html={html} settings={{ mediaPlaybackRate: 2 }} />);
+    expect(screen.getByText("found")).not.toHaveAttribute("hidden");
+  });
+
   it("applies a style block of the markup as a style element scoped to the body", () => {
     const { container } = render(<TransformHtml html="<style>p > b { color: red }</style><p><b>x</b></p>" />);
     expect(bodyOf(container).querySelector("style")?.textContent).toBe("@scope {\np > b { color: red }\n}");
@@ -138,6 +160,109 @@ describe("the body", () => {
     );
     const titles = [...bodyOf(container).querySelectorAll("iframe")].map((frame) => frame.title);
     expect(titles).toEqual(["Embedded content", "Embedded content", "Map"]);
+  });
+});
+
+describe("styles an article may not set", () => {
+  /** The style object's keys that name no property the test's DOM knows; a browser would try each as one. */
+  const unknownKeys = (element: HTMLElement) =>
+    Object.keys(element.style).filter((key) => Number.isNaN(+key));
+
+  it.each([
+    // the style record's keys of these spellings, which a browser takes for -webkit-user-modify
+    "webkit-user-modify: read-write",
+    "WebKit-User-Modify: read-write",
+    "Webkit-user-modify: read-write-plaintext-only",
+    "-Webkit-User-Modify: read-write",
+    "user-modify: read-write",
+    "touch-action: none",
+    "Touch-Action: pan-x",
+    // the style object's own members: the first sets every declaration of its value, the others throw
+    "css-text: touch-action: none",
+    "CSS-Text: touch-action: pan-y",
+    "length: 1",
+    "parent-rule: x",
+  ])("leaves out %s and keeps the rest of the inline style", (declaration) => {
+    render(<TransformHtml html={`<p style="color: red; ${declaration}; font-weight: bold">styled</p>`} />);
+    const { style } = screen.getByText("styled");
+    expect(style.getPropertyValue("touch-action")).toBe("");
+    expect(unknownKeys(screen.getByText("styled"))).toEqual([]);
+    expect([style.color, style.fontWeight]).toEqual(["red", "bold"]);
+  });
+
+  it("leaves touch-action out of a style block, keeping its other rules", () => {
+    const { container } = render(
+      <TransformHtml html="<style>p { touch-action: none; color: red } @media (min-width: 1px) { div { Touch-Action: pan-x } }</style><p>x</p>" />,
+    );
+    expect(bodyOf(container).querySelector("style")?.textContent).toBe(
+      "@scope {\np {; color: red } @media (min-width: 1px) { div {} }\n}",
+    );
+  });
+});
+
+describe("roles and ARIA", () => {
+  const LANDMARKS = "banner complementary contentinfo form main navigation region search";
+  const ANNOUNCED = "alert log marquee status timer alertdialog dialog application";
+
+  it.each([...LANDMARKS.split(" "), ...ANNOUNCED.split(" ")])(
+    "gives no element of the article the role %s",
+    (role) => {
+      render(
+        <TransformHtml
+          html={`<div role="${role}" aria-label="Part">in it</div><div role="${role.toUpperCase()}" aria-label="Loud">loud</div>`}
+        />,
+      );
+      expect(screen.queryAllByRole(role)).toEqual([]);
+      expect(screen.getByText("in it")).not.toHaveAttribute("role");
+    },
+  );
+
+  it.each([
+    ["figure", '<div role="figure" aria-label="Chart">c</div>', "Chart"],
+    ["img", '<span role="img" aria-label="Three stars">***</span>', "Three stars"],
+    ["note", '<p role="note" aria-label="Editor\'s note">n</p>', "Editor's note"],
+    ["heading", '<div role="heading" aria-level="3" aria-label="Part two">Part two</div>', "Part two"],
+    ["list", '<div role="list" aria-label="Steps"><div role="listitem">one</div></div>', "Steps"],
+    [
+      "table",
+      '<div role="table" aria-label="Scores"><div role="row"><span role="cell">1</span></div></div>',
+      "Scores",
+    ],
+    ["tablist", '<div role="tablist" aria-label="Parts"><a href="#a" role="tab">A</a></div>', "Parts"],
+    // a role list: the browser takes the first role it knows, so the ones left out leave the fallback
+    ["note", '<div role="alert note" aria-label="Fallback">f</div>', "Fallback"],
+    ["note", '<div role="  region\tNOTE  future-role " aria-label="Spaced">s</div>', "Spaced"],
+  ])("keeps the structure role %s", (role, html, name) => {
+    render(<TransformHtml html={html} />);
+    expect(screen.getByRole(role, { name })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["no role it may take", "alert status"],
+    ["only roles no browser knows", "future-role"],
+    ["nothing", "  "],
+  ])("leaves out a role attribute with %s", (_, role) => {
+    render(<TransformHtml html={`<p role="${role}">plain</p>`} />);
+    expect(screen.getByText("plain")).not.toHaveAttribute("role");
+  });
+
+  it("drops the ARIA attributes that announce or shut out, keeping those that describe", () => {
+    render(
+      <TransformHtml
+        html={
+          '<div aria-live="assertive" aria-modal="true" aria-roledescription="slide" aria-label="Lead" ' +
+          'aria-describedby="more" aria-hidden="true" aria-atomic="true">lead</div><p id="more">more</p>'
+        }
+      />,
+    );
+    const lead = screen.getByText("lead");
+    for (const name of ["aria-live", "aria-modal", "aria-roledescription"])
+      expect(lead).not.toHaveAttribute(name);
+    expect(lead).toHaveAttribute("aria-label", "Lead");
+    expect(lead).toHaveAttribute("aria-hidden", "true");
+    expect(lead).toHaveAttribute("aria-atomic", "true");
+    expect(lead).toHaveAttribute("aria-describedby", "article-more");
+    expect(document.getElementById("article-more")?.textContent).toBe("more");
   });
 });
 

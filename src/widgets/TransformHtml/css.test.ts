@@ -35,6 +35,25 @@ describe("inline styles", () => {
       "color: red; font-weight: bold",
     );
   });
+
+  it.each([
+    // The style record's key of each ("webkitUserModify", "WebkitUserModify") is one the browser
+    // takes for -webkit-user-modify.
+    "webkit-user-modify: read-write",
+    "WebKit-User-Modify: read-write",
+    "/* a */ Webkit-user-modify:read-write-plaintext-only",
+    "touch-action: none",
+    "TOUCH-ACTION: pan-x !important",
+    "/* ; */ Touch-Action: manipulation",
+  ])("leaves out %s, which the page takes for a property an article may not set", (declaration) => {
+    expect(inlineStyle(`color: red; ${declaration}; font-weight: bold`, ORIGIN)).toBe(
+      "color: red; font-weight: bold",
+    );
+  });
+
+  it("keeps a custom property named like one an article may not set, which sets nothing", () => {
+    expect(inlineStyle("--touch-action: none; color: red", ORIGIN)).toBe("--touch-action: none; color: red");
+  });
 });
 
 describe("style blocks", () => {
@@ -51,6 +70,8 @@ describe("style blocks", () => {
     ],
     ['p::after { content: "} {" } /* } */', 'p::after { content: "} {" } /* } */'],
     ["a[title='@font-face'] { color: red }", "a[title='@font-face'] { color: red }"],
+    // Style text reads a name as written: without its hyphen this one names no property.
+    ["p { webkit-user-modify: read-write }", "p { webkit-user-modify: read-write }"],
   ])("keeps %s for the element that holds it", (css, expected) => {
     expect(styleSheet(css, ORIGIN)).toBe(scoped(expected));
   });
@@ -72,6 +93,15 @@ describe("style blocks", () => {
       'p::after { content: "; -webkit-user-modify: read-write" }',
     ],
   ])("leaves out what makes content editable: %s", (css, expected) => {
+    expect(styleSheet(css, ORIGIN)).toBe(scoped(expected));
+  });
+
+  it.each([
+    ["p { touch-action: none; color: red }", "p {; color: red }"],
+    ["touch-action: pan-x", ""],
+    ["@media (pointer: coarse) { div { Touch-Action: pan-x } }", "@media (pointer: coarse) { div {} }"],
+    ["div { p { TOUCH-ACTION: none !important } }", "div { p {} }"],
+  ])("leaves out touch-action, which would stop the screen's touch scrolling: %s", (css, expected) => {
     expect(styleSheet(css, ORIGIN)).toBe(scoped(expected));
   });
 

@@ -1,20 +1,29 @@
 // Style text from article markup can load addresses too (backgrounds, fonts, imported sheets). What is
 // kept loads only what a picture source may: http(s) addresses, resolved against the web site.
 import { mediaAddress } from "./addresses";
+import { pageProperties } from "./styleNames";
 
 // CSS functions other than url() that take addresses.
 const OTHER_ADDRESS_FUNCTIONS = /(^|[^\w-])(-webkit-|-moz-)?(image-set|image|cross-fade|element|src)\s*\(/i;
 const URL_FUNCTION = /url\(/gi;
 
-// Properties that make content editable: an editable body is a Tab stop, and on a phone it opens
-// the keyboard.
-const EDITING_PROPERTIES: ReadonlySet<string> = new Set(["-webkit-user-modify", "user-modify"]);
+// Properties an article may not set: the ones that make content editable (an editable body is a Tab
+// stop, and on a phone it opens the keyboard), and touch-action, which would stop the screen's touch
+// scrolling wherever the finger lands on the article.
+const DROPPED_PROPERTIES: ReadonlySet<string> = new Set([
+  "-webkit-user-modify",
+  "user-modify",
+  "touch-action",
+]);
 const COMMENT = /\/\*[\s\S]*?\*\//g;
 
-/** Whether a declaration sets one of the properties that make content editable. */
-function makesEditable(declaration: string): boolean {
-  const name = declaration.replace(COMMENT, "").split(":", 1)[0] ?? "";
-  return EDITING_PROPERTIES.has(name.trim().toLowerCase());
+/**
+ * Whether a declaration sets one of the dropped properties on the page, by any name that reaches it
+ * as one of them (an inline style's also as the key of its style record).
+ */
+function isDropped(declaration: string, inline: boolean): boolean {
+  const name = (declaration.replace(COMMENT, "").split(":", 1)[0] ?? "").trim();
+  return pageProperties(name, inline).some((property) => DROPPED_PROPERTIES.has(property));
 }
 
 /** Splits at ";" outside quotes, comments and parentheses. */
@@ -65,13 +74,13 @@ function withCheckedUrls(css: string, siteOrigin: string): string | null {
 }
 
 /**
- * An inline style with the declarations that could load an unusable address, or make the element
- * editable, left out.
+ * An inline style with the declarations that could load an unusable address, or set a property an
+ * article may not set, left out.
  */
 export function inlineStyle(css: string, siteOrigin: string): string {
   return declarations(css)
     .map((declaration) => declaration.trim())
-    .filter((declaration) => declaration && !makesEditable(declaration))
+    .filter((declaration) => declaration && !isDropped(declaration, true))
     .map((declaration) => withCheckedUrls(declaration, siteOrigin))
     .filter((declaration): declaration is string => declaration !== null)
     .join("; ");
@@ -110,16 +119,16 @@ function staysInOneBlock(css: string): boolean {
 }
 
 /**
- * The text of a style block that stays in one block without the declarations that make content
- * editable, wherever they stand: the pieces between its braces are cut into declarations, and those
- * emptied. Every ";" stays, so what is left is read as it was around them.
+ * The text of a style block that stays in one block without the declarations of properties an
+ * article may not set, wherever they stand: the pieces between its braces are cut into declarations,
+ * and those emptied. Every ";" stays, so what is left is read as it was around them.
  */
-function withoutEditing(css: string): string {
+function withoutDropped(css: string): string {
   let out = "";
   let start = 0;
   const keep = (end: number) => {
     out += declarations(css.slice(start, end))
-      .map((declaration) => (makesEditable(declaration) ? "" : declaration))
+      .map((declaration) => (isDropped(declaration, false) ? "" : declaration))
       .join(";");
   };
   for (let i = 0; i < css.length; i += 1) {
@@ -142,10 +151,11 @@ function withoutEditing(css: string): string {
 /**
  * A style block's text, scoped to the element that holds the block (the article body, or a part of
  * it), or null when it could load an unusable address or another style sheet, act on the document
- * as a whole, or break out of its scope. Declarations that would make content editable are left out.
+ * as a whole, or break out of its scope. Declarations of properties an article may not set are left
+ * out.
  */
 export function styleSheet(css: string, siteOrigin: string): string | null {
   const checked = withCheckedUrls(css, siteOrigin);
   if (checked === null || !staysInOneBlock(checked)) return null;
-  return `@scope {\n${withoutEditing(checked)}\n}`;
+  return `@scope {\n${withoutDropped(checked)}\n}`;
 }

@@ -1,7 +1,9 @@
 // Markup attributes as the view framework's element properties: its own names for the attributes
 // that have one, true for the flags, and the inline style as a record of declarations.
 import type { CSSProperties } from "react";
+import { HIDDEN_UNTIL_FOUND } from "./allowedAttributes";
 import { declarations } from "./css";
+import { keyProperty, styleKey } from "./styleNames";
 
 const PROPERTY_NAMES: Readonly<Record<string, string>> = {
   class: "className",
@@ -35,17 +37,6 @@ const FLAGS: ReadonlySet<string> = new Set([
   "reversed",
 ]);
 
-function propertyName(cssName: string): string {
-  if (cssName.startsWith("--")) return cssName;
-  const camel = (text: string) => text.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
-  if (cssName.startsWith("-ms-")) return camel(cssName.slice(1));
-  if (cssName.startsWith("-")) {
-    const rest = camel(cssName.slice(1));
-    return rest.charAt(0).toUpperCase() + rest.slice(1);
-  }
-  return camel(cssName);
-}
-
 /** An inline style attribute as a style record; declarations that are not "name: value" are left out. */
 export function styleRecord(css: string): CSSProperties {
   const style: Record<string, string> = {};
@@ -59,16 +50,29 @@ export function styleRecord(css: string): CSSProperties {
       .replace(/!\s*important\s*$/i, "")
       .trim();
     if (!/^-?-?[a-zA-Z][a-zA-Z0-9-]*$/.test(name) || !value) continue;
-    style[propertyName(name.startsWith("--") ? name : name.toLowerCase())] = value;
+    const key = styleKey(name);
+    // A key that sets no single property is left out: "cssText" would set declarations the filter
+    // never saw, and a read-only member throws.
+    if (keyProperty(key) !== null) style[key] = value;
   }
   return style as CSSProperties;
 }
+
+// The view framework writes `hidden` as a flag only, so the element gets this state itself. One
+// function for every element, so that a later render does not hide again what find in page revealed.
+const hideUntilFound = (element: HTMLElement | null) => {
+  element?.setAttribute("hidden", HIDDEN_UNTIL_FOUND);
+};
 
 export function elementProps(attributes: Readonly<Record<string, string>>): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const [attribute, value] of Object.entries(attributes)) {
     if (attribute === "style") {
       props["style"] = styleRecord(value);
+      continue;
+    }
+    if (attribute === "hidden" && value === HIDDEN_UNTIL_FOUND) {
+      props["ref"] = hideUntilFound;
       continue;
     }
     const name = PROPERTY_NAMES[attribute] ?? attribute;

@@ -133,6 +133,11 @@ describe("attributes kept by a list", () => {
     ["focus and keys", '<p tabindex="0" accesskey="s" draggable="true">t</p>', "<p>t</p>"],
     ["a name no browser gives meaning yet", '<p futurelayer="top">t</p>', "<p>t</p>"],
     [
+      "the ARIA attributes that announce or shut out the page",
+      '<p aria-live="assertive" aria-modal="true" aria-roledescription="slide" aria-label="L">t</p>',
+      '<p aria-label="L">t</p>',
+    ],
+    [
       "a tag's own attribute on another tag",
       '<p src="/a.jpg" href="/x" allowfullscreen start="2">t</p>',
       "<p>t</p>",
@@ -176,6 +181,25 @@ describe("attributes kept by a list", () => {
     ],
   ])("keeps %s", (_, html) => {
     expect(clean(html)).toBe(html);
+  });
+});
+
+describe("values read as the browser reads them", () => {
+  // The screen and the PDF page get the same values.
+  it.each([
+    ["a live region's role", '<div role="alert">t</div>', "<div>t</div>"],
+    ["a landmark's role in capitals", '<div role="NAVIGATION">t</div>', "<div>t</div>"],
+    ["a role list, its fallback kept", '<div role="Status  Note">t</div>', '<div role="note">t</div>'],
+    ["a role list with nothing left", '<div role="dialog region">t</div>', "<div>t</div>"],
+    [
+      "a structure role",
+      '<span role="img" aria-label="A">*</span>',
+      '<span role="img" aria-label="A">*</span>',
+    ],
+    ["hidden until found, in capitals", '<p hidden="UNTIL-FOUND">t</p>', '<p hidden="until-found">t</p>'],
+    ["hidden with any other value", '<p hidden="until found">t</p>', '<p hidden="">t</p>'],
+  ])("%s", (_, html, expected) => {
+    expect(clean(html)).toBe(expected);
   });
 });
 
@@ -244,6 +268,11 @@ describe("names", () => {
       '<table><tr><th id="article-h1">H</th><td headers="article-h1 article-h2">c</td></tr></table>',
     ],
     ["a label reference", '<div aria-labelledby="t">x</div>', '<div aria-labelledby="article-t">x</div>'],
+    [
+      "the actions an element offers",
+      '<div aria-actions="share  save">x</div>',
+      '<div aria-actions="article-share article-save">x</div>',
+    ],
     [
       "an in-page link and its anchor",
       '<a href="#end">to the end</a><p id="end">end</p>',

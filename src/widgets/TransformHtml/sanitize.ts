@@ -6,7 +6,7 @@ import type { ChildNode, Element } from "domhandler";
 import { ElementType, parseDocument } from "htmlparser2";
 import { logInfo } from "../../native/log";
 import { linkAddress, mediaAddress, mediaAddressList, trustedScriptAddress } from "./addresses";
-import { allowsAttribute } from "./allowedAttributes";
+import { allowsAttribute, hiddenState, keptRoles } from "./allowedAttributes";
 import { allowedTags, voidTags } from "./allowedTags";
 import { inlineStyle, styleSheet } from "./css";
 
@@ -52,6 +52,7 @@ const SAME_ORIGIN_TOKEN = "allow-same-origin";
 const ID_REFERENCES: ReadonlySet<string> = new Set([
   "headers",
   "itemref",
+  "aria-actions",
   "aria-activedescendant",
   "aria-controls",
   "aria-describedby",
@@ -205,6 +206,15 @@ class Sanitizer {
         .map(prefixed)
         .join(" ");
     }
+
+    const role = attributes["role"];
+    if (role !== undefined) {
+      const kept = keptRoles(role);
+      if (kept) attributes["role"] = kept;
+      else delete attributes["role"];
+    }
+    const hidden = attributes["hidden"];
+    if (hidden !== undefined) attributes["hidden"] = hiddenState(hidden);
 
     const href = attributes["href"];
     // An in-page link stays an address within the body: the body scrolls to its target itself.

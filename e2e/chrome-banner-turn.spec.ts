@@ -3,7 +3,13 @@
 // aside by the reader's Tab, the screens fill the frame, and Shift+Tab back to Download finds it whole.
 import type { Page } from "@playwright/test";
 import { storeBeforeStart } from "./screens-helpers";
-import { bannerDownload, bannerHeading, expectBannerWhole, focusHandlingThere } from "./support/banner";
+import {
+  bannerDownload,
+  bannerHeading,
+  drawnDownTheView,
+  expectBannerWhole,
+  focusHandlingThere,
+} from "./support/banner";
 import { expect, test } from "./support/fixtures";
 import { transitionsOver } from "./support/keyboard";
 
@@ -38,16 +44,6 @@ const TURNS: Turn[] = [
 
 const home = (page: Page) => page.getByRole("main", { name: "Home", exact: true });
 
-/** What is drawn at the top, the middle and the bottom of the view: inside the banner, or which else. */
-const drawnDownTheView = (page: Page) =>
-  page.evaluate(() =>
-    [2, window.innerHeight / 2, window.innerHeight - 2].map((y) => {
-      const found = document.elementFromPoint(window.innerWidth / 2, y);
-      if (!found || found === document.body || found === document.documentElement) return "blank";
-      return found.closest("[class*='bannerHost']") ? "banner" : "screens";
-    }),
-  );
-
 /** The banner's box, top and bottom edges in the view. */
 const bannerEdges = (page: Page) =>
   bannerHeading(page).evaluate((heading) => {
@@ -67,10 +63,10 @@ async function startAt(page: Page, size: Size): Promise<void> {
 }
 
 async function expectCoveringExactly(page: Page): Promise<void> {
-  await expectBannerWhole(page, home(page));
+  await expectBannerWhole(page);
+  await expect(home(page)).not.toBeInViewport();
   const edges = await bannerEdges(page);
   expect(edges).toEqual({ top: 0, bottom: edges.view, view: edges.view });
-  expect(await drawnDownTheView(page)).toEqual(["banner", "banner", "banner"]);
 }
 
 for (const { name, from, to, desktop } of TURNS) {

@@ -1,6 +1,6 @@
 // The update banner as this build shows it over the screens: where it lies, and the focus handling
 // that moves it aside for the reader's Tab.
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
 export const bannerHeading = (page: Page) => page.getByRole("heading", { name: "Get the New App!" });
@@ -24,9 +24,19 @@ export async function focusHandlingThere(page: Page): Promise<void> {
   }, script);
 }
 
-/** The banner covers the whole view: its heading and Download whole, the screens out of view. */
-export async function expectBannerWhole(page: Page, screenBox: Locator): Promise<void> {
+/** What is drawn at the top, the middle and the bottom of the view: inside the banner, or which else. */
+export const drawnDownTheView = (page: Page) =>
+  page.evaluate(() =>
+    [2, window.innerHeight / 2, window.innerHeight - 2].map((y) => {
+      const found = document.elementFromPoint(window.innerWidth / 2, y);
+      if (!found || found === document.body || found === document.documentElement) return "blank";
+      return found.closest("[class*='bannerHost']") ? "banner" : "screens";
+    }),
+  );
+
+/** The banner covers the whole view, its heading and Download whole. */
+export async function expectBannerWhole(page: Page): Promise<void> {
   await expect(bannerHeading(page)).toBeInViewport({ ratio: 1 });
   await expect(bannerDownload(page)).toBeInViewport({ ratio: 1 });
-  await expect(screenBox).not.toBeInViewport();
+  await expect.poll(() => drawnDownTheView(page)).toEqual(["banner", "banner", "banner"]);
 }

@@ -17,18 +17,48 @@ const navigation = (name: "ShowNavigation" | "HideNavigation") =>
 describe("Banner", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("reserves the banner box's height measured at first display, and keeps it after a resize", () => {
-    const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(312.6);
+  it("reserves the banner box's height measured at first display", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(312.6);
     render(<Banner permanent>Notice</Banner>);
     const host = hostOf("Notice");
     expect(host.style.height).toBe("313px");
     expect(host.style.minHeight).toBe("313px");
+    expect(host.style.getPropertyValue("--banner-height")).toBe("313px");
+  });
 
-    height.mockReturnValue(500);
+  const resize = (innerHeight: number) =>
     act(() => {
+      vi.spyOn(window, "innerHeight", "get").mockReturnValue(innerHeight);
       window.dispatchEvent(new Event("resize"));
     });
-    expect(host.style.height).toBe("313px");
+
+  it.each([
+    { change: "the viewport's height changes (a turn)", innerHeight: 412, reserved: "500px" },
+    { change: "only the viewport's width changes", innerHeight: 915, reserved: "313px" },
+  ])("after a resize where $change, reserves $reserved", ({ innerHeight, reserved }) => {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(915);
+    const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(313);
+    render(<Banner permanent>Notice</Banner>);
+    height.mockReturnValue(500);
+    resize(innerHeight);
+    const host = hostOf("Notice");
+    expect(host.style.height).toBe(reserved);
+    expect(host.style.minHeight).toBe(reserved);
+    expect(host.style.getPropertyValue("--banner-height")).toBe(reserved);
+  });
+
+  it("hidden through a turn (a player in full screen), takes the new height when it shows again", () => {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(915);
+    const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(915);
+    render(<Banner permanent>Notice</Banner>);
+    navigation("HideNavigation");
+    // Not displayed, its box has no height.
+    height.mockReturnValue(0);
+    resize(412);
+    expect(hostOf("Notice").style.height).toBe("915px");
+    height.mockReturnValue(412);
+    navigation("ShowNavigation");
+    expect(hostOf("Notice").style.height).toBe("412px");
   });
 
   it("has no close button when permanent, and hides on HideNavigation all the same", () => {

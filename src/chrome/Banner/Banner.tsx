@@ -21,7 +21,8 @@ const join = (...names: (string | false | undefined)[]): string => names.filter(
 
 /**
  * A box of content in the flow of the frame. Its box is anchored to the host's bottom edge and takes
- * no room itself, so the host reserves the height measured when the banner first shows.
+ * no room itself, so the host reserves the box's height, measured when the banner shows and again
+ * whenever the viewport's height changes (a turn of the phone, a resized window, the phone's keyboard).
  */
 export default function Banner({
   children,
@@ -37,18 +38,35 @@ export default function Banner({
   const hostRef = useRef<HTMLDivElement>(null);
   const bannerRef = useRef<HTMLDivElement>(null);
 
-  // Measured once, before the first paint: a later change of the content's or the window's height
-  // keeps the reserved room. Set on the element itself, as it never changes again.
+  // Before the first paint, and before the paint that follows the viewport's change: a box that
+  // follows the viewport's height (the update banner's) is otherwise left below or above the screen.
+  // Not while hidden (a player in full screen, which a turn often comes with): its box has no height
+  // then, so it is measured again when it shows.
   useLayoutEffect(() => {
     const host = hostRef.current;
     const box = bannerRef.current;
-    if (!host || !box) return;
-    const height = `${Math.round(box.clientHeight)}px`;
-    host.style.height = height;
-    host.style.minHeight = height;
-    // The height by which the banner slides out of view while the focus is in what follows it.
-    host.style.setProperty("--banner-height", height);
-  }, []);
+    if (!host || !box || !visible) return;
+    let viewportHeight = window.innerHeight;
+    const reserve = () => {
+      const height = `${Math.round(box.clientHeight)}px`;
+      host.style.height = height;
+      host.style.minHeight = height;
+      // The height by which the banner slides out of view while the focus is in what follows it.
+      host.style.setProperty("--banner-height", height);
+    };
+    reserve();
+    const onResize = () => {
+      if (window.innerHeight === viewportHeight) return;
+      viewportHeight = window.innerHeight;
+      // At once: the host's transition (for closing) would leave the box off its place meanwhile.
+      host.style.transition = "none";
+      reserve();
+      void host.offsetHeight;
+      host.style.transition = "";
+    };
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, [visible]);
 
   const close = () => {
     setClosed(true);

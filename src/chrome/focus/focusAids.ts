@@ -5,7 +5,8 @@
 import type { History, Location } from "history";
 import { inArticleBody } from "../../core/appMarks";
 import { followReaderFocus } from "./bannerAside";
-import { cancelScreenLanding, focusScreen, focusScreenSoon } from "./focusLanding";
+import { cancelScreenLanding, focusScreen, focusScreenSoon, scrollingBoxOf } from "./focusLanding";
+import type { Arrival } from "./focusLanding";
 import { LANDING } from "./focusMarks";
 import { takeLandingDue } from "./landingDue";
 import { moveAlongTabs, resetTabStop } from "./stripKeys";
@@ -24,13 +25,16 @@ const rowLinkOf = (target: EventTarget | null) => {
   return link?.closest(`[${LANDING}="screen"]`) ? link : null;
 };
 
+/** The row a list was left by, and how far the list was scrolled then. */
+type LeftBy = Pick<Arrival, "row" | "listTop">;
+
 /** Installs the handling of the screens and strips for `history`; returns the undoing. */
 export function install(history: History): () => void {
   let shown: Location = history.location;
-  // By history entry: the address of the row that left the entry's list for the next screen.
-  const rows = new Map<string, string>();
+  // By history entry: the row that left the entry's list for the next screen, and the list's place.
+  const rows = new Map<string, LeftBy>();
   // The row the tap or key press being handled acts on, until the work in hand is done.
-  let pressedRow: string | null = null;
+  let pressedRow: LeftBy | null = null;
   let pressDone: ReturnType<typeof setTimeout> | undefined;
 
   const stopListening = history.listen(({ action, location }) => {
@@ -39,13 +43,11 @@ export function install(history: History): () => void {
     if (action === "PUSH" && pressedRow !== null) rows.set(left.key, pressedRow);
     if (location.pathname === left.pathname) return;
     // Once the router has drawn the new screen.
-    focusScreenSoon({
-      from: document.activeElement,
-      row: action === "POP" ? rows.get(location.key) : undefined,
-    });
+    focusScreenSoon({ from: document.activeElement, ...(action === "POP" ? rows.get(location.key) : {}) });
   });
   const onClick = (event: MouseEvent) => {
-    pressedRow = rowLinkOf(event.target)?.getAttribute("href") ?? null;
+    const link = rowLinkOf(event.target);
+    pressedRow = link && { row: link.getAttribute("href"), listTop: scrollingBoxOf(link)?.scrollTop };
     clearTimeout(pressDone);
     pressDone = setTimeout(() => (pressedRow = null));
   };

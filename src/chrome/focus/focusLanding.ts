@@ -76,6 +76,8 @@ export interface Arrival {
   from?: Element | null;
   /** Back on a list: the address of the row the reader left it by, which takes the focus while it is there. */
   row?: string | null;
+  /** How far the row's list was scrolled when the reader left it by the row. */
+  listTop?: number;
 }
 
 /** The row of `box` that opens `address`. */
@@ -84,28 +86,32 @@ const rowOf = (box: HTMLElement, address: string): HTMLElement | undefined =>
     appElements("a[href]", box).filter((link) => link.getAttribute("href") === address && canTakeFocus(link)),
   );
 
+/** The box that `element` scrolls in: the nearest ancestor that scrolls and has more than it shows. */
+export function scrollingBoxOf(element: Element): HTMLElement | undefined {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+      return box;
+  }
+  return undefined;
+}
+
 /**
  * Scrolls the box `element` scrolls in just enough to show it, where the list came back elsewhere
- * than the reader left it (one whose place is not kept); the frame around never moves.
+ * than the reader left it (one whose place is not kept); a list back where it was left stays there,
+ * whatever part of the row it shows. The frame around never moves.
  */
-function showInItsList(element: HTMLElement): void {
-  let list = element.parentElement;
-  while (
-    list &&
-    !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
-  ) {
-    list = list.parentElement;
-  }
-  if (!list) return;
+function showInItsList(element: HTMLElement, listTop: number | undefined): void {
+  const list = scrollingBoxOf(element);
+  if (!list || list.scrollTop === listTop) return;
   const shown = list.getBoundingClientRect();
   const { top, bottom } = element.getBoundingClientRect();
   if (top < shown.top) list.scrollTop -= shown.top - top;
   else if (bottom > shown.bottom) list.scrollTop += Math.min(bottom - shown.bottom, top - shown.top);
 }
 
-function focusRow(link: HTMLElement): void {
+function focusRow(link: HTMLElement, listTop: number | undefined): void {
   focusWithoutScroll(link);
-  showInItsList(link);
+  showInItsList(link, listTop);
 }
 
 // The wait for a row that a list draws only once its answer is there (again): until the reader moves.
@@ -115,14 +121,14 @@ let awaitingRow: { cancel(): void } | null = null;
  * Moves the focus to the row `row` of `box` once the list draws it, while the focus stays where the
  * landing left it and the reader presses nothing.
  */
-function awaitRow(box: HTMLElement, row: string): void {
+function awaitRow(box: HTMLElement, row: string, listTop: number | undefined): void {
   const settled = document.activeElement;
   const observer = new MutationObserver(() => {
     if (document.activeElement !== settled) return stop();
     const link = rowOf(box, row);
     if (!link) return;
     stop();
-    focusRow(link);
+    focusRow(link, listTop);
   });
   const stop = () => {
     observer.disconnect();
@@ -141,14 +147,14 @@ function awaitRow(box: HTMLElement, row: string): void {
  * has not moved meanwhile); else the box, unless the focus is inside it already. A box covered by an
  * overlay sends the focus into the overlay.
  */
-function land(box: HTMLElement, row: string | null | undefined): void {
+function land(box: HTMLElement, { row, listTop }: Arrival): void {
   const link = row ? rowOf(box, row) : undefined;
-  if (link) return focusRow(link);
+  if (link) return focusRow(link, listTop);
   if (!box.contains(document.activeElement)) {
     if (canTakeFocus(box)) focusWithoutScroll(box);
     else focusLanding();
   }
-  if (row) awaitRow(box, row);
+  if (row) awaitRow(box, row, listTop);
 }
 
 /** The focus has found no place yet: it is on the body, still on `from`, or in what has become inert. */
@@ -169,11 +175,12 @@ export const screenLandingPending = (): boolean => pending !== null;
  * search field). A screen that draws its box only once its answer is there (the article) gets focus
  * then, unless the reader has put the focus somewhere meanwhile.
  */
-export function focusScreen({ from, row }: Arrival = {}): void {
+export function focusScreen(arrival: Arrival = {}): void {
+  const { from } = arrival;
   cancelScreenLanding();
   const box = appElements(SCREEN)[0];
   if (box) {
-    land(box, row);
+    land(box, arrival);
     return;
   }
   const observer = new MutationObserver(() => {
@@ -181,7 +188,7 @@ export function focusScreen({ from, row }: Arrival = {}): void {
     if (!focusIsLost(from) || shown) {
       observer.disconnect();
       pending = null;
-      if (shown && focusIsLost(from)) land(shown, row);
+      if (shown && focusIsLost(from)) land(shown, arrival);
     }
   });
   observer.observe(document.body, { childList: true, subtree: true });

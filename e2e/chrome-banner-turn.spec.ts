@@ -105,3 +105,29 @@ for (const { name, from, to, desktop } of TURNS) {
     });
   });
 }
+
+test("a closed drawer is never seen sliding to its new place after a turn", async ({ page }) => {
+  await startAt(page, LANDSCAPE);
+  // The drawer is drawn at a quiet moment after the first screen.
+  await expect(page.locator("button[class*='closeDrawer']")).toBeAttached();
+  await page.setViewportSize(PORTRAIT);
+  // Every frame of the next half second: is the drawer's sheet drawn anywhere in the view?
+  const drawerSeen = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const sheet = document.querySelector("[class*='_drawer_']");
+        if (!sheet) throw new Error("no drawer sheet");
+        let seen = false;
+        const until = performance.now() + 500;
+        const look = () => {
+          const shown = getComputedStyle(sheet).visibility === "visible";
+          if (shown && sheet.getBoundingClientRect().top < window.innerHeight) seen = true;
+          if (performance.now() < until) requestAnimationFrame(look);
+          else resolve(seen);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  expect(drawerSeen).toBe(false);
+  await expectCoveringExactly(page);
+});

@@ -36,3 +36,8 @@ export const stripLabels = Object.freeze({
   categories: "Categories",
   programZones: "Program zones",
 });
+
+/** The article bar's buttons whose shown word alone does not say what they act on. */
+export const articleBarLabels = Object.freeze({
+  download: "Download PDF",
+});

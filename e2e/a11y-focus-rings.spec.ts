@@ -98,7 +98,7 @@ const SCREENS: { path: string; stops: Stop[] }[] = [
       { what: "the first photo of a row", target: photo(0), away: back },
       { what: "a photo between two", target: photo(1), keys: ["Tab"], away: back },
       { what: "the article bar's HOME", target: button("HOME"), away: back },
-      { what: "the article bar's DOWNLOAD", target: button("DOWNLOAD"), away: back },
+      { what: "the article bar's DOWNLOAD", target: button("Download PDF"), away: back },
     ],
   },
   {

@@ -46,7 +46,7 @@ test.describe("by keyboard", () => {
     await expect(favorite).toHaveAttribute("aria-pressed", "true");
     await page.keyboard.press("Enter");
     await expect(favorite).toHaveAttribute("aria-pressed", "false");
-    for (const name of ["HOME", "SHARE", "DOWNLOAD"]) await expect(tabBarItem(page, name)).toBeVisible();
+    for (const name of ["HOME", "SHARE", "Download PDF"]) await expect(tabBarItem(page, name)).toBeVisible();
     expect(await seriousViolations(page, TAB_BAR)).toEqual([]);
     await page.keyboard.press("Shift+Tab");
     await page.keyboard.press("Enter");

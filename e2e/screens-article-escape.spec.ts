@@ -85,7 +85,7 @@ test("an article whose markup reaches for the page leaves the app's bars, colour
 
   // Bars, title and page look as with any article, and the overlay covers none of them.
   expect(await looks(page, articleParts(page))).toEqual(plainArticle);
-  for (const part of [articleParts(page).back, bottomItem(page, "HOME"), bottomItem(page, "DOWNLOAD")])
+  for (const part of [articleParts(page).back, bottomItem(page, "HOME"), bottomItem(page, "Download PDF")])
     expect(await onTop(part)).toBe(true);
   // The article's own text takes its style block, inside the body only.
   await expect(body.getByText(END_TEXT)).toHaveCSS("color", "rgb(255, 0, 0)");
@@ -192,7 +192,7 @@ test("an article whose markup carries a popover and what would open it opens no 
     return document.querySelectorAll(":popover-open").length;
   });
   expect(opened).toBe(0);
-  for (const part of [articleParts(page).back, bottomItem(page, "HOME"), bottomItem(page, "DOWNLOAD")])
+  for (const part of [articleParts(page).back, bottomItem(page, "HOME"), bottomItem(page, "Download PDF")])
     expect(await onTop(part)).toBe(true);
 });
 

@@ -140,7 +140,7 @@ test.describe("article screen", () => {
       url: expect.stringMatching(new RegExp(`/${PLAIN_VIDEO}\\.html$`)),
     });
 
-    await bottomItem(page, "DOWNLOAD").click();
+    await bottomItem(page, "Download PDF").click();
     await expect.poll(async () => (await deviceRecords(page)).pdfRequests.length).toBe(1);
     const [pdf] = (await deviceRecords(page)).pdfRequests;
     expect(pdf?.options).toEqual({ documentSize: "A4", type: "share" });

@@ -1,6 +1,6 @@
 // What a screen reader reads on the content screens beyond the words they show: the kind of an item
 // beside its headline, the player's controls, the count of search results and the names of screens'
-// boxes that no heading names. Kept apart from the shown label sets, which follow the design's list.
+// boxes, strips and controls that no shown word names in full. Kept apart from the shown label sets, which follow the design's list.
 
 /** An item's kind, by the icon name its picture carries. */
 export const itemKindLabels: Readonly<Record<string, string>> = Object.freeze({
@@ -29,4 +29,15 @@ export const searchResultLabels = Object.freeze({
 export const screenBoxLabels = Object.freeze({
   article: "Article",
   home: "Home",
+});
+
+/** The names of the strips' tab lists. */
+export const stripLabels = Object.freeze({
+  categories: "Categories",
+  programZones: "Program zones",
+});
+
+/** The article bar's buttons whose shown word alone does not say what they act on. */
+export const articleBarLabels = Object.freeze({
+  download: "Download PDF",
 });

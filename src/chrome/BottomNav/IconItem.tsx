@@ -8,15 +8,18 @@ export interface IconItemProps {
   active?: boolean;
   /** Set on a toggle: whether it is on. */
   pressed?: boolean;
+  /** Its name, where the short label alone does not say enough; it begins with that label's word. */
+  label?: string;
   className?: string;
 }
 
-/** One item of a bottom bar: an icon over a short label, which names the button. */
+/** One item of a bottom bar: an icon over a short label, which names the button unless `label` does. */
 export default function IconItem({
   children,
   onClick,
   active = false,
   pressed,
+  label,
   className = "",
 }: IconItemProps) {
   const classes = [styles.iconItem, className, active && styles.activeItem].filter(Boolean).join(" ");
@@ -26,6 +29,7 @@ export default function IconItem({
       className={classes}
       aria-current={active ? "page" : undefined}
       aria-pressed={pressed}
+      aria-label={label}
       onClick={onClick ? () => onClick() : undefined}
     >
       {children}

@@ -12,8 +12,13 @@ export const OPEN_DISTANCE = 100;
 /** Speed (px per ms) from which the end of a swipe counts as a flick. */
 export const FLICK_SPEED = 0.6;
 
+/** The remove button's word, which its name begins with. */
+const REMOVE = "Remove";
+
 export interface SwipeToDeleteProps {
   onDelete?: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** What the row holds, as it shows: the remove button is named by it ("Remove <name>"). */
+  itemName?: string;
   children?: ReactNode;
 }
 
@@ -29,7 +34,7 @@ interface SwipeState {
  * Wraps one list row: swiped to the left it uncovers a "Remove" button behind its right end. The
  * keyboard reaches the button without a swipe: the row stands aside while the button has the focus.
  */
-export default function SwipeToDelete({ onDelete, children }: SwipeToDeleteProps) {
+export default function SwipeToDelete({ onDelete, itemName, children }: SwipeToDeleteProps) {
   const [state, setState] = useState<SwipeState>({ offset: 0, touching: false, swiped: false });
   const [removeFocused, setRemoveFocused] = useState(false);
 
@@ -72,12 +77,13 @@ export default function SwipeToDelete({ onDelete, children }: SwipeToDeleteProps
         <button
           type="button"
           className={styles.removeButton}
+          aria-label={itemName ? `${REMOVE} ${itemName}` : undefined}
           onClick={(event) => onDelete?.(event)}
           onFocus={() => setRemoveFocused(true)}
           onBlur={() => setRemoveFocused(false)}
         >
           <SvgIcon src="trash" className={styles.trash} />
-          Remove
+          {REMOVE}
         </button>
       </div>
     </div>

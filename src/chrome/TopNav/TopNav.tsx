@@ -10,6 +10,8 @@ import styles from "./TopNav.module.css";
 
 export interface TopNavProps {
   children?: ReactNode;
+  /** The tab list's name: what its tabs choose among. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
   theme?: Theme;
@@ -54,7 +56,13 @@ function drawSelected(tab: ReactElement<TopNavItemProps>, theme: StripTheme): Re
  * come first, in one tab list that Tab enters at the selected tab and leaves from the focused one;
  * the items that act or only show follow them.
  */
-export default function TopNav({ children, className = "", style, theme = DEFAULT_THEME }: TopNavProps) {
+export default function TopNav({
+  children,
+  label,
+  className = "",
+  style,
+  theme = DEFAULT_THEME,
+}: TopNavProps) {
   const kept = Children.toArray(children).filter(isKept);
   const tabs = kept.filter(isSelectable);
   const others = kept.filter((node) => !isSelectable(node));
@@ -77,7 +85,11 @@ export default function TopNav({ children, className = "", style, theme = DEFAUL
     >
       <div className={styles.itemContainer}>
         <div className={styles.innerContainer}>
-          {drawnTabs.length > 0 && <div role="tablist">{drawnTabs}</div>}
+          {drawnTabs.length > 0 && (
+            <div role="tablist" aria-label={label}>
+              {drawnTabs}
+            </div>
+          )}
           {others}
           <div className={styles.topNavItem}>{"\u00a0"}</div>
         </div>

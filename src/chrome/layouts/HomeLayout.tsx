@@ -1,5 +1,5 @@
 import { homeLabels } from "../../core/labels";
-import { screenBoxLabels } from "../../core/readerLabels";
+import { screenBoxLabels, stripLabels } from "../../core/readerLabels";
 import { parseOutsideId } from "../../core/outsideIds";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { push, replace } from "../../core/store/router";
@@ -36,7 +36,7 @@ export default function HomeLayout(route: LayoutProps) {
 
   // Moving along the strip replaces the entry, so it never lengthens the history.
   const strip = (
-    <TopNav>
+    <TopNav label={stripLabels.categories}>
       <TopNavItem key="headlines" selected={category === undefined} onClick={() => dispatch(replace("/"))}>
         {homeLabels.headlines}
       </TopNavItem>

@@ -100,6 +100,7 @@ describe("route layouts", () => {
         "Science & Health",
         "Arts & Culture",
       ]);
+      expect(screen.getByRole("tablist", { name: "Categories" })).toHaveTextContent(/^HeadlinesUSA/);
       expect(screen.getByRole("button", { name: "Manage categories" })).toHaveTextContent("+");
       expect(screenText()).toMatch(/^home #\d+/);
       expect(tabBar()).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, isInaccessible, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { trackState } from "../../analytics/backends";
 import setMediaPlaybackRate from "../../core/store/actions/setMediaPlaybackRate";
@@ -103,10 +103,13 @@ describe("MediaItemScreen", () => {
     const details = within(controls());
     expect(details.getByText("Live")).toBeInTheDocument();
     expect(details.getByText("Ostra Radio 24/7")).toBeInTheDocument();
-    // The player shows the description's text; below it the description is drawn from its markup.
+    // The player shows the description's text; below it the description is drawn from its markup,
+    // which alone is read.
     expect(details.getByText("News, talk and music.")).toBeInTheDocument();
     expect(details.queryByRole("slider")).toBeNull();
     expect(screen.getAllByText("News, talk and music.").map((node) => node.tagName)).toContain("P");
+    const read = screen.getAllByText("News, talk and music.").filter((node) => !isInaccessible(node));
+    expect(read.map((node) => node.tagName)).toEqual(["P"]);
     expect(window.canonical).toEqual({});
     expect(views()).toEqual([
       expect.objectContaining({
@@ -115,6 +118,16 @@ describe("MediaItemScreen", () => {
         content_type: "audio",
       }),
     ]);
+  });
+
+  it.each([
+    { what: "a programme", path: "/videoProgram/7", state: FROM_VIDEO_LIST, title: "Noon bulletin" },
+    { what: "a live stream", path: "/audioProgram/9500001", state: FROM_POPUP, title: "Ostra Radio 24/7" },
+  ])("has the title of $what as its one heading, in the player", ({ path, state, title }) => {
+    const { controls } = open(path, state);
+    const heading = screen.getByRole("heading", { level: 1, name: title });
+    expect(screen.getAllByRole("heading")).toEqual([heading]);
+    expect(controls()).toContainElement(heading);
   });
 
   it("keeps the running player through store changes, and a new item gets a fresh one", () => {

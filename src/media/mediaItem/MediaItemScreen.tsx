@@ -71,8 +71,11 @@ export default function MediaItemScreen(_props: Partial<RouteProps>) {
                 mediaPlaybackRate={mediaPlaybackRate}
                 details={{
                   title: item.title,
+                  titleIsHeading: true,
                   isLive: item.isLive,
+                  // Read once, in full, below the player.
                   description: item.isLive ? plainText(item.description) : "",
+                  descriptionReadElsewhere: true,
                 }}
                 isLive={item.isLive}
                 mediaTitle={item.title}

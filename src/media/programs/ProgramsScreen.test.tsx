@@ -60,6 +60,9 @@ describe("ProgramsScreen", () => {
     const { calls } = renderPrograms(path);
     expect(await screen.findByText(first)).toBeInTheDocument();
     expect(tabs()).toHaveLength(count);
+    expect(within(screen.getByRole("tablist", { name: "Program zones" })).getAllByRole("tab")).toEqual(
+      tabs(),
+    );
     // The last item, empty and without an action, follows the tabs and is none of them.
     const end = screen.getByRole("tablist").nextElementSibling;
     expect(end).toHaveClass("topNavItem");

@@ -6,6 +6,7 @@ import RightNavItems from "../../chrome/RightNavItems";
 import { screenLanding } from "../../chrome/focus/focusMarks";
 import TopNav, { TopNavItem } from "../../chrome/TopNav";
 import { parseOutsideId } from "../../core/outsideIds";
+import { stripLabels } from "../../core/readerLabels";
 import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, type RootState } from "../../core/store";
 import setProgramName from "../../core/store/actions/setProgramName";
@@ -47,7 +48,7 @@ export default function ProgramsScreen({ match, history }: Pick<RouteProps, "mat
 
   // Zones replace the entry: Back does not step through the zones visited.
   const strip = (
-    <TopNav key={type}>
+    <TopNav key={type} label={stripLabels.programZones}>
       {table.map((row) => (
         <TopNavItem
           key={row.id}

@@ -215,10 +215,12 @@ describe("ArticleRoute", () => {
     expect(actions("SOCIAL_SHARE")).toHaveLength(0);
   });
 
-  it("DOWNLOAD exports the article's own content with the PDF byline", async () => {
+  it("DOWNLOAD, named for the PDF it makes, exports the article's own content with the PDF byline", async () => {
     const device = installFakeDevice(window, { platform: "android" });
     renderArticle("/article/42");
-    fireEvent.click(await screen.findByText("DOWNLOAD"));
+    const download = await screen.findByRole("button", { name: "Download PDF" });
+    expect(download).toHaveTextContent(/^DOWNLOAD$/);
+    fireEvent.click(download);
     await waitFor(() => expect(device.pdfRequests()).toHaveLength(1));
     const html = device.pdfRequests()[0]?.html ?? "";
     expect(html).toContain("Rivers rise");

@@ -13,7 +13,7 @@ import type { ArticleRouteData, ContentRecord } from "../../core/content/model";
 import { fromRelatedArticleList } from "../../core/content/mappers";
 import { ArticleRouteDocument } from "../../core/documents";
 import { articleLabels, graphqlAudience } from "../../core/labels";
-import { screenBoxLabels } from "../../core/readerLabels";
+import { articleBarLabels, screenBoxLabels } from "../../core/readerLabels";
 import { logError, logInfo } from "../../native/log";
 import type { RouteProps } from "../../core/routeTypes";
 import { useAppDispatch, useAppSelector, type RootState } from "../../core/store";
@@ -230,7 +230,7 @@ export default function ArticleRoute({ match }: Pick<RouteProps, "match">) {
             <SvgIcon src="share" className={`${styles.icon} ${styles.shareIcon}`} />
             SHARE
           </IconItem>,
-          <IconItem key="download" onClick={download}>
+          <IconItem key="download" label={articleBarLabels.download} onClick={download}>
             <SvgIcon src="download" className={styles.icon} />
             DOWNLOAD
           </IconItem>,

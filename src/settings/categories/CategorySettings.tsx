@@ -13,6 +13,7 @@ import setCategories from "../../core/store/actions/setCategories";
 import SvgIcon from "../../widgets/icons";
 import QueryLoader from "../../widgets/QueryLoader";
 import { DEFAULT_THEME, themed, type Theme } from "../../widgets/theme";
+import StatusMessage, { removed } from "../StatusMessage";
 import { filterCategories, jumpCategory, moveTarget, type Zones } from "./categoryLists";
 import styles from "./CategorySettings.module.css";
 
@@ -23,7 +24,6 @@ const POPUP_GAP = 10;
 
 /** What a screen reader hears after a change of the list. */
 const added = (name: string) => `${name} added`;
-const removed = (name: string) => `${name} removed`;
 const movedTo = (name: string, index: number, count: number) => `${name}, ${index + 1} of ${count}`;
 
 /** A category's row in the reader's list, else its plus button among the others. */
@@ -179,10 +179,7 @@ function CategorySettingsView({
             {categorySettingsLabels.cancel}
           </PopupButton>
         </PopupButtonGroup>
-        {/* Kept in the page, so that a screen reader hears each change as it is made. */}
-        <div role="status" className={styles.status}>
-          {announcement}
-        </div>
+        <StatusMessage>{announcement}</StatusMessage>
       </div>
     </QueryLoader>
   );

@@ -35,6 +35,7 @@ function renderFavorites(titles: [id: number, title: string][] = []) {
 
 const rows = () => screen.queryAllByRole("listitem").map((row) => within(row).getByText(/Story/).textContent);
 const rowOf = (title: string) => screen.getByText(title).closest("[role='listitem']") as HTMLElement;
+const removeOf = (title: string) => within(rowOf(title)).getByRole("button", { name: `Remove ${title}` });
 
 // The pictures never arrive: the rows are what these tests look at.
 let pictures: FakeImageTransport;
@@ -95,16 +96,27 @@ describe("FavoriteSettings", () => {
     expect(drawn.length).toBeLessThan(40);
   });
 
-  it("removes one favourite with its row's Remove, keeping the order of the rest", () => {
+  it("removes one favourite with its row's Remove, named by the story, keeping the order of the rest", () => {
     const { store } = renderFavorites([
       [1, "Story A"],
       [2, "Story B"],
       [3, "Story C"],
     ]);
-    fireEvent.click(within(rowOf("Story B")).getByRole("button", { name: "Remove" }));
+    expect(screen.getAllByRole("button", { name: /^Remove/ }).map((button) => button.textContent)).toEqual([
+      "Remove",
+      "Remove",
+      "Remove",
+    ]);
+    expect(screen.getByRole("status")).toBeEmptyDOMElement();
+    fireEvent.click(removeOf("Story B"));
     expect(rows()).toEqual(["Story A", "Story C"]);
     expect(Object.keys(store.getState().favorites)).toEqual(["1", "3"]);
     expect(vi.mocked(trackAction)).not.toHaveBeenCalled();
+    expect(screen.getByRole("status")).toHaveTextContent("Story B removed");
+    expect(screen.getAllByRole("button", { name: /^Remove/ }).map((button) => button.ariaLabel)).toEqual([
+      "Remove Story A",
+      "Remove Story C",
+    ]);
   });
 
   const THREE: [number, string][] = [
@@ -120,7 +132,7 @@ describe("FavoriteSettings", () => {
     "a Remove pressed from the keyboard on $removed hands the focus on to $name",
     async ({ removed, stored, role, name }) => {
       renderFavorites([...stored]);
-      act(() => within(rowOf(removed)).getByRole("button", { name: "Remove" }).focus());
+      act(() => removeOf(removed).focus());
       await userEvent.setup().keyboard("{Enter}");
       expect(screen.queryByText(removed)).not.toBeInTheDocument();
       expect(screen.getByRole(role, { name })).toHaveFocus();
@@ -129,7 +141,7 @@ describe("FavoriteSettings", () => {
 
   it("a tap on Remove moves no focus to the row after it, so the list stays where it was", async () => {
     renderFavorites(THREE);
-    await userEvent.setup().click(within(rowOf("Story B")).getByRole("button", { name: "Remove" }));
+    await userEvent.setup().click(removeOf("Story B"));
     expect(screen.queryByText("Story B")).not.toBeInTheDocument();
     expect(screen.getByRole("link", { name: /^Story C / })).not.toHaveFocus();
   });
@@ -142,7 +154,7 @@ describe("FavoriteSettings", () => {
       ] as [number, string][],
     ],
     [[] as [number, string][]],
-  ])("Delete All empties the favourites at once, with %j stored", (stored) => {
+  ])("Delete All empties the favourites at once and says so, with %j stored", (stored) => {
     const { store } = renderFavorites(stored);
     const dispatched: unknown[] = [];
     store.subscribe(() => dispatched.push(store.getState().favorites));
@@ -151,5 +163,6 @@ describe("FavoriteSettings", () => {
     expect(dispatched).toHaveLength(1);
     expect(rows()).toEqual([]);
     expect(screen.getByRole("button", { name: "Delete All" })).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("All favorites removed");
   });
 });

@@ -1,5 +1,5 @@
 import type { History } from "history";
-import { useCallback, useMemo, type MouseEvent } from "react";
+import { useCallback, useMemo, useState, type MouseEvent } from "react";
 import { withAnalytics } from "../../analytics";
 import SwipeToDelete from "../../chrome/SwipeToDelete";
 import { favoritesSettingsLabels } from "../../core/labels";
@@ -13,6 +13,7 @@ import { articlePath } from "../../widgets/lists/itemHref";
 import ListTicket from "../../widgets/lists/ListTicket";
 import WindowedRows from "../../widgets/lists/WindowedRows";
 import RowButton from "../RowButton";
+import StatusMessage, { removed } from "../StatusMessage";
 import styles from "./FavoriteSettings.module.css";
 
 /** The favourites in the order they were stored, oldest first. */
@@ -22,6 +23,9 @@ export function sortedFavorites(favorites: FavoritesState): FavoriteRecord[] {
 
 // The ticket shows here without its top line, which the swipe row draws, and never dimmed.
 const TICKET_STYLE = { borderTop: "none", opacity: 1 } as const;
+
+/** What a screen reader hears once "Delete All" has emptied the list. */
+const ALL_REMOVED = "All favorites removed";
 
 /** A swipe row: the ticket and the swipe row's 1 px top line, until it has been drawn and measured. */
 const ROW_HEIGHT = TICKET_HEIGHT + 1;
@@ -39,13 +43,14 @@ function FavoriteSettingsView({
   unfavorite,
   clearAllFavorites,
 }: FavoriteSettingsViewProps) {
+  const [announcement, setAnnouncement] = useState("");
   // Only the rows in view are in the page: a reader may keep thousands of favourites.
   const rows = useMemo(() => {
     const goToArticle = (id: FavoriteRecord["id"]) => history.push(articlePath(id));
     // The focus leaves with a removed row unless it moves on first: to the next row, else the one
     // before, else "Delete All". Only from the keyboard (a press that counts no pointer click): a tap
     // leaves the list as it was.
-    const onRemove = (event: MouseEvent<HTMLButtonElement>, id: FavoriteRecord["id"]) => {
+    const onRemove = (event: MouseEvent<HTMLButtonElement>, { id, title }: FavoriteRecord) => {
       const button = event.currentTarget;
       if (event.detail === 0 && button === document.activeElement) {
         const row = button.closest("[role='listitem']");
@@ -57,11 +62,13 @@ function FavoriteSettingsView({
         next?.focus();
       }
       unfavorite(id);
+      // A row without a title shows none: there is nothing to tell it by.
+      if (title) setAnnouncement(removed(title));
     };
     return favorites.map((favorite) => ({
       node: (
         <div key={String(favorite.id)} role="listitem">
-          <SwipeToDelete onDelete={(event) => onRemove(event, favorite.id)}>
+          <SwipeToDelete onDelete={(event) => onRemove(event, favorite)} itemName={favorite.title}>
             <ListTicket
               href={history.createHref({ pathname: articlePath(favorite.id) })}
               onPress={() => goToArticle(favorite.id)}
@@ -76,12 +83,17 @@ function FavoriteSettingsView({
       estimate: () => ROW_HEIGHT,
     }));
   }, [favorites, history, unfavorite]);
+  const removeAll = () => {
+    clearAllFavorites();
+    setAnnouncement(ALL_REMOVED);
+  };
   return (
     <div className={styles.favorites}>
-      <RowButton onClick={clearAllFavorites}>{favoritesSettingsLabels.removeAll}</RowButton>
+      <RowButton onClick={removeAll}>{favoritesSettingsLabels.removeAll}</RowButton>
       <div role="list" className={styles.list}>
         <WindowedRows rows={rows} />
       </div>
+      <StatusMessage>{announcement}</StatusMessage>
     </div>
   );
 }

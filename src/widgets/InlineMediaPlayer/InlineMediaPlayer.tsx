@@ -31,7 +31,11 @@ export interface InlineMediaPlayerFeatures {
 
 export interface InlineMediaPlayerDetails {
   title?: string;
+  /** The title is the heading of the screen the player stands at the head of. */
+  titleIsHeading?: boolean;
   description?: string;
+  /** The screen reads the description where it shows it in full: the player's copy is only seen. */
+  descriptionReadElsewhere?: boolean;
   isLive?: boolean;
   liveText?: string;
 }
@@ -377,9 +381,20 @@ export default function InlineMediaPlayer(props: InlineMediaPlayerProps) {
       >
         <div className={styles.details}>
           {isLive ? <div className={styles.liveLabel}>{details?.liveText ?? "Live"}</div> : null}
-          {details?.title ? <div className={styles.programName}>{details.title}</div> : null}
+          {details?.title ? (
+            details.titleIsHeading ? (
+              <h1 className={styles.programName}>{details.title}</h1>
+            ) : (
+              <div className={styles.programName}>{details.title}</div>
+            )
+          ) : null}
           {details?.description ? (
-            <div className={styles.programDescription}>{details.description}</div>
+            <div
+              className={styles.programDescription}
+              aria-hidden={details.descriptionReadElsewhere ? true : undefined}
+            >
+              {details.description}
+            </div>
           ) : null}
           {isLive ? null : (
             <>

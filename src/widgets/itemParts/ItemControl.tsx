@@ -20,9 +20,11 @@ export function ItemTitle({ className, style, title, icon }: ItemTitleProps) {
     <div className={className} style={style}>
       {kind ? (
         <>
-          {/* The headline keeps an element of its own, whose text is the headline alone. */}
+          {/* The headline keeps an element of its own, whose text is the headline alone. The comma
+              stays in the headline's line: a browser reads text in a box of its own, as the kind's,
+              with a space before it, and would read "headline , kind". */}
           <span>{title}</span>
-          <span className={styles.readerOnly}>, {kind}</span>
+          <span className={styles.readerInline}>,</span> <span className={styles.readerOnly}>{kind}</span>
         </>
       ) : (
         title

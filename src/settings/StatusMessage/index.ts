@@ -1,0 +1,2 @@
+export { default, default as StatusMessage, removed } from "./StatusMessage";
+export type { StatusMessageProps } from "./StatusMessage";

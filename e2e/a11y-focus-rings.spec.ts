@@ -113,6 +113,10 @@ const SCREENS: { path: string; stops: Stop[] }[] = [
       },
     ],
   },
+  ...["/settings", `/article/${GALLERY}`, "/programs/video"].map((path) => ({
+    path,
+    stops: [{ what: "the proxy indicator", target: button("Proxy off"), away: button("Home") }],
+  })),
   {
     path: `/article/${HOSTILE}`,
     stops: [

@@ -14,7 +14,7 @@ export function lazyScreen(
   load: () => Promise<ScreenModule>,
   { preloadWhenIdle = false }: { preloadWhenIdle?: boolean } = {},
 ): ComponentType<RouteProps> {
-  const code = lazyModule(load, preloadWhenIdle);
+  const code = lazyModule(load, { first: preloadWhenIdle });
   // A lazy component keeps its failure for good: after one, later showings get a fresh one.
   const fresh = () =>
     lazy(() =>

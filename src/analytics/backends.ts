@@ -6,24 +6,35 @@ import type { AnalyticsBackends } from "./createBackends";
 import type { AnalyticsOptions, DataLayerOptions } from "./dataLayer";
 import { contextNow } from "./callContext";
 import { appContextSource } from "./appContext";
+import { lazyModule } from "../core/lazyModule";
 import { logWarn } from "../native/log";
 
-const loaded: Promise<AnalyticsBackends> = import("./appBackends").then(({ appBackends }) => appBackends);
-// Without their code no report can go out; the calls then end as a failed send does.
-loaded.catch((error: unknown) => logWarn("the analytics back ends did not load", error));
+// Every set of options given, for the back ends whenever their code comes, before any other call.
+const givenOptions: AnalyticsOptions[] = [];
+
+// Code that could not load is tried again at the next call and back online.
+const code = lazyModule(() =>
+  import("./appBackends").then(({ appBackends }): AnalyticsBackends => {
+    for (const options of givenOptions) appBackends.setAnalyticsOptions(options);
+    return appBackends;
+  }),
+);
+// Without their code no report can go out; the calls meanwhile end as a failed send does.
+code.load().catch((error: unknown) => logWarn("the analytics back ends did not load", error));
 
 const nothing = () => undefined;
 
 export function setAnalyticsOptions(options: AnalyticsOptions): void {
-  loaded.then((backends) => backends.setAnalyticsOptions(options), nothing);
+  givenOptions.push(options);
+  code.loaded()?.setAnalyticsOptions(options);
 }
 
 export function trackState(name: string, options: DataLayerOptions): Promise<void> {
   const at = contextNow(appContextSource);
-  return loaded.then((backends) => backends.trackState(name, options, at), nothing);
+  return code.load().then((backends) => backends.trackState(name, options, at), nothing);
 }
 
 export function trackAction(name: string, options: DataLayerOptions): Promise<void> {
   const at = contextNow(appContextSource);
-  return loaded.then((backends) => backends.trackAction(name, options, at), nothing);
+  return code.load().then((backends) => backends.trackAction(name, options, at), nothing);
 }

@@ -8,11 +8,12 @@ import { graphqlClient } from "../core/graphql/client";
 import { appHistory } from "../core/history";
 import { deviceIsReady } from "../core/hostReadiness";
 import { clearLocalStorage } from "../core/labels";
-import { lazyModule, prefetchModules, useLoaded } from "../core/lazyModule";
-import { logError, logWarn } from "../native/log";
+import { prefetchModules } from "../core/lazyModule";
+import { logWarn } from "../native/log";
 import { PsiphonLoading } from "./PsiphonLoading";
 import { purgeStoreOnce } from "./startup/purge";
 import { startFirstScreenQuery } from "./startup/firstScreen";
+import { loadFrameCode, useFrameCode } from "./startup/frameCode";
 import { startUp, tunnelComesFirst } from "./startup/startUp";
 import store, { persistor, renderReady } from "../core/store";
 import { push } from "../core/store/router";
@@ -44,10 +45,6 @@ Promise.all([purged.then(() => renderReady), deviceIsReady]).then(
   () => undefined,
 );
 
-// The frame and every screen load beside the loading screen, which draws at once and stays until
-// both the app is ready and the frame's code is there (a failed load is tried again back online).
-const frameCode = lazyModule(() => import("./AppFrame"));
-
 /** Opens an article through the router binding. */
 export function goToArticle(id: string): void {
   store.dispatch(push(`/article/${id}`));
@@ -72,7 +69,8 @@ function revealStatusBar(): void {
 /** The App root: the loading screen until the app is ready, then the frame. */
 export function App() {
   const [appReady, setAppReady] = useState(false);
-  const AppFrame = useLoaded(frameCode)?.AppFrame;
+  // The frame and every screen load beside the loading screen, which draws at once.
+  const { AppFrame, trouble: frameTrouble } = useFrameCode();
   const [loadingScreen, setLoadingScreen] = useState<ReactElement | null>(null);
   // The flag starts false when the App root is constructed, whatever the keyboard did before.
   useState(() => {
@@ -90,12 +88,14 @@ export function App() {
     window.addEventListener(KEYBOARD_HIDDEN_EVENT, keyboardHidden);
     if (!started.current) {
       started.current = true;
-      frameCode.load().catch((error: unknown) => logError("FATAL: the app frame failed to load", error));
+      loadFrameCode();
       startUp(
         {
           ready: () => {
             if (!mounted.current) return;
             startFirstScreen();
+            // Nothing holds the app back any more: a way out still shown goes with the loading screen.
+            setLoadingScreen(null);
             setAppReady(true);
           },
           goToArticle,
@@ -126,7 +126,7 @@ export function App() {
         {appReady && AppFrame ? (
           <AppFrame className={styles.appStyle} onRendered={frameRendered} />
         ) : (
-          (loadingScreen ?? <PsiphonLoading />)
+          (loadingScreen ?? frameTrouble ?? <PsiphonLoading />)
         )}
       </ApolloProvider>
     </Provider>

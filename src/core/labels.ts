@@ -168,6 +168,7 @@ export const psiphonLoadingLabels = Object.freeze({
   bold: "Please be patient.",
   text: "This may take a few minutes while we gather the best information for you.",
   startFailed: "The secure proxy could not start.",
+  appFailed: "The app could not load.",
   tryAgain: "Try again",
   continueWithout: "Continue without the proxy",
 });

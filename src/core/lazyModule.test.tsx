@@ -45,12 +45,53 @@ describe("code loaded on demand", () => {
     onLine.mockRestore();
   });
 
+  describe("failing for a minute, then back online", () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      { code: "code a screen needs, online", options: {}, onLine: true, seconds: [0] },
+      {
+        code: "code start-up needs, online",
+        options: { retryOnItsOwn: true },
+        onLine: true,
+        seconds: [0, 1, 3, 7, 15, 30, 45, 60],
+      },
+      { code: "code start-up needs, offline", options: { retryOnItsOwn: true }, onLine: false, seconds: [0] },
+    ])("$code: is tried at $seconds s, and at once back online", async ({ options, onLine, seconds }) => {
+      vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(onLine);
+      const start = Date.now();
+      const tries: number[] = [];
+      const failing = { now: true };
+      const code = lazyModule(() => {
+        tries.push((Date.now() - start) / 1000);
+        return failing.now ? Promise.reject(new Error("connection reset")) : Promise.resolve("code");
+      }, options);
+      await expect(code.load()).rejects.toThrow("connection reset");
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(tries).toEqual(seconds);
+
+      failing.now = false;
+      vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(true);
+      window.dispatchEvent(new Event("online"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tries).toEqual([...seconds, 60]);
+      expect(code.loaded()).toBe("code");
+      // Loaded, it is not tried again.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(tries).toHaveLength(seconds.length + 1);
+    });
+  });
+
   it("is fetched after the first screen, one module per quiet moment, those asked for first before the rest", async () => {
     vi.useFakeTimers();
     try {
       const loaded: string[] = [];
       const module = (name: string, first = false) =>
-        lazyModule(() => Promise.resolve(loaded.push(name)), first);
+        lazyModule(() => Promise.resolve(loaded.push(name)), { first });
       module("popup");
       module("drawer");
       module("category", true);

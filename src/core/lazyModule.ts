@@ -1,7 +1,7 @@
 // Code loaded when first needed. A failed load is not kept: the next need, the browser coming back
-// online and an error panel's Retry each import it afresh. Once the first screen has drawn, whatever
-// has not loaded yet is fetched in quiet moments, so a session that started online keeps working
-// offline.
+// online and an error panel's Retry each import it afresh; code that start-up needs is also tried
+// again on its own. Once the first screen has drawn, whatever has not loaded yet is fetched in quiet
+// moments, so a session that started online keeps working offline.
 import { useSyncExternalStore } from "react";
 import { BehaviorSubject } from "rxjs";
 import { logWarn } from "../native/log";
@@ -16,17 +16,40 @@ export interface LazyModule<T> {
   subscribe(listener: () => void): () => void;
 }
 
+export interface LazyModuleOptions {
+  /** Fetched before the others once the first screen has drawn. */
+  first?: boolean;
+  /**
+   * Needed by start-up, which asks once: no next need would come, so a failed load is also tried
+   * again on its own, after the pauses of `RETRY_PAUSES_MS`, until it loads.
+   */
+  retryOnItsOwn?: boolean;
+}
+
+/** The pauses before a module that retries on its own tries again; the last one then repeats. */
+export const RETRY_PAUSES_MS: readonly number[] = [1000, 2000, 4000, 8000, 15_000];
+
 const modules: LazyModule<unknown>[] = [];
 const ignore = () => undefined;
 
-/** `first`: fetched before the others once the first screen has drawn. */
-export function lazyModule<T>(importer: () => Promise<T>, first = false): LazyModule<T> {
+export function lazyModule<T>(
+  importer: () => Promise<T>,
+  { first = false, retryOnItsOwn = false }: LazyModuleOptions = {},
+): LazyModule<T> {
   const state = new BehaviorSubject<T | undefined>(undefined);
   let loading: Promise<T> | undefined;
+  let failures = 0;
+  let pause: ReturnType<typeof setTimeout> | undefined;
+  let awaitingConnection = false;
   const retry = () => void module.load().catch(ignore);
+  const retryOnConnect = () => {
+    awaitingConnection = false;
+    retry();
+  };
   const module: LazyModule<T> = {
     load: () => {
       if (loading) return loading;
+      clearTimeout(pause);
       const offline = !navigator.onLine;
       return (loading = importer().then(
         (value) => {
@@ -35,10 +58,20 @@ export function lazyModule<T>(importer: () => Promise<T>, first = false): LazyMo
         },
         (error: unknown) => {
           loading = undefined;
+          failures += 1;
           // Back online it is tried again (at once if that happened while this try was under way),
           // so that a hidden part shows what it was given.
-          if (offline && navigator.onLine) retry();
-          else onConnectOnce(retry);
+          if (offline && navigator.onLine) {
+            retry();
+          } else {
+            if (!awaitingConnection) {
+              awaitingConnection = true;
+              onConnectOnce(retryOnConnect);
+            }
+            // Online, the failure was the server's or the way's (a reset, a portal): it may pass.
+            if (retryOnItsOwn && navigator.onLine)
+              pause = setTimeout(retry, RETRY_PAUSES_MS[Math.min(failures, RETRY_PAUSES_MS.length) - 1]);
+          }
           throw error;
         },
       ));

@@ -1,8 +1,11 @@
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import type { ComponentType } from "react";
+import { lazyComponent } from "./lazyComponent";
 import { lazyModule } from "./lazyModule";
 import type { RouteProps } from "./routeTypes";
 
 type ScreenModule = { default: ComponentType<RouteProps> };
+
+const placeHolder = <div style={{ flex: "1 1 auto" }} />;
 
 /**
  * A routed screen whose code loads the first time it is shown, so it stays out of the first screen's
@@ -14,22 +17,8 @@ export function lazyScreen(
   load: () => Promise<ScreenModule>,
   { preloadWhenIdle = false }: { preloadWhenIdle?: boolean } = {},
 ): ComponentType<RouteProps> {
-  const code = lazyModule(load, preloadWhenIdle);
-  // A lazy component keeps its failure for good: after one, later showings get a fresh one.
-  const fresh = () =>
-    lazy(() =>
-      code.load().catch((error: unknown) => {
-        Screen = fresh();
-        throw error;
-      }),
-    );
-  let Screen = fresh();
+  const Screen = lazyComponent(lazyModule(load, { first: preloadWhenIdle }));
   return function LazyScreen(props: RouteProps) {
-    const [Shown] = useState(() => Screen);
-    return (
-      <Suspense fallback={<div style={{ flex: "1 1 auto" }} />}>
-        <Shown {...props} />
-      </Suspense>
-    );
+    return <Screen {...props} fallback={placeHolder} />;
   };
 }

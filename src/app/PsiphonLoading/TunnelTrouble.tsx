@@ -1,7 +1,7 @@
-import { useEffect, useRef } from "react";
 import { landOnFirstScreen } from "../../chrome/focus/landingDue";
 import { psiphonLoadingLabels } from "../../core/labels";
 import styles from "./PsiphonLoading.module.css";
+import TroublePanel from "./TroublePanel";
 
 /**
  * The reader's way past a tunnel that failed to start or keeps the app waiting: a new start, or the
@@ -18,23 +18,15 @@ export default function TunnelTrouble({
   /** Goes on without the tunnel. */
   onContinue(): void;
 }) {
-  const first = useRef<HTMLButtonElement>(null);
-  useEffect(() => first.current?.focus(), []);
-
+  const message = failed ? (
+    psiphonLoadingLabels.startFailed
+  ) : (
+    <>
+      <strong>{psiphonLoadingLabels.bold}</strong> {psiphonLoadingLabels.text}
+    </>
+  );
   return (
-    <div className={styles.trouble}>
-      <div role="alert">
-        {failed ? (
-          <p className={styles.troubleText}>{psiphonLoadingLabels.startFailed}</p>
-        ) : (
-          <p className={styles.troubleText}>
-            <strong>{psiphonLoadingLabels.bold}</strong> {psiphonLoadingLabels.text}
-          </p>
-        )}
-      </div>
-      <button ref={first} type="button" className={styles.troubleButton} onClick={onTryAgain}>
-        {psiphonLoadingLabels.tryAgain}
-      </button>
+    <TroublePanel message={message} onTryAgain={onTryAgain}>
       <button
         type="button"
         className={styles.troubleButton}
@@ -46,6 +38,6 @@ export default function TunnelTrouble({
       >
         {psiphonLoadingLabels.continueWithout}
       </button>
-    </div>
+    </TroublePanel>
   );
 }

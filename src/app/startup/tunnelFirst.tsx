@@ -8,7 +8,7 @@ import { goOnWithoutTunnel, PATIENCE_MS, wayOut, type TunnelWaitHooks } from "./
 // Made only where there is a tunnel plug-in: a plain web page never fetches the tunnel's code, not
 // even in the quiet moments after the first screen.
 let tunnelModule: LazyModule<typeof TunnelWait> | undefined;
-const tunnelCode = () => (tunnelModule ??= lazyModule(() => import("./tunnelWait")));
+const tunnelCode = () => (tunnelModule ??= lazyModule(() => import("./tunnelWait"), { retryOnItsOwn: true }));
 
 /** Starts loading the tunnel's code, while the store is restored. */
 export function loadTunnelCode(): void {
@@ -18,9 +18,9 @@ export function loadTunnelCode(): void {
 }
 
 /**
- * Waits for the tunnel once its code is there. Code that cannot load is tried again (back online, or
- * on "Try again"); meanwhile the way out shows as soon as a load fails, or when one goes unanswered
- * for 30 s.
+ * Waits for the tunnel once its code is there. Code that cannot load is tried again (on its own,
+ * back online, or on "Try again"); meanwhile the way out shows as soon as a load fails, or when one
+ * goes unanswered for 30 s.
  */
 export function waitForTunnelCode(hooks: TunnelWaitHooks): void {
   let begun = false;

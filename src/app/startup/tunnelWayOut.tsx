@@ -9,7 +9,7 @@ import { PsiphonLoading } from "../PsiphonLoading";
 import TunnelTrouble from "../PsiphonLoading/TunnelTrouble";
 import { SplashScreen } from "../SplashScreen";
 
-/** How long the tunnel (or its code) goes unanswered before the reader is offered a way on. */
+/** How long the tunnel, or code that start-up needs, goes unanswered before the reader is offered a way on. */
 export const PATIENCE_MS = 30_000;
 
 export type TunnelWaitHooks = {
@@ -28,8 +28,12 @@ export function wayOut(failed: boolean, onTryAgain: () => void, onContinue: () =
   return failed ? <SplashScreen>{panel}</SplashScreen> : <PsiphonLoading>{panel}</PsiphonLoading>;
 }
 
-/** Switches the setting off, as the settings screen does, and opens the app once the device is ready. */
+/**
+ * Switches the setting off, as the settings screen does, and opens the app once the device is ready.
+ * The way out goes at once: the loading screen then waits for what else the app needs.
+ */
 export function goOnWithoutTunnel(hooks: TunnelWaitHooks): void {
+  hooks.tunnelTrouble(null);
   void togglePsiphon({ psiphonEnabled: false })(store.dispatch);
   deviceIsReady.then(
     () => hooks.ready(),

@@ -1,13 +1,16 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import type { Maybe, PhotoGalleryRecord, PhotoRecord } from "../../core/content/model";
+import { lazyComponent } from "../../core/lazyComponent";
+import { lazyModule } from "../../core/lazyModule";
 import { DEFAULT_SIZE, getImageSizes, simplifySize, type Size } from "./sizing";
 import type { GalleryPhoto } from "./types";
 import styles from "./PhotoGallery.module.css";
 
-// The grid and the lightbox, with their libraries, load only when a gallery shows.
-const loadLightbox = () => import("./GalleryLightbox");
-const GalleryGrid = lazy(() => import("./GalleryGrid"));
-const GalleryLightbox = lazy(loadLightbox);
+// The grid and the lightbox, with their libraries, load only when a gallery shows (or in the quiet
+// moments after the first screen).
+const lightboxCode = lazyModule(() => import("./GalleryLightbox"));
+const GalleryGrid = lazyComponent(lazyModule(() => import("./GalleryGrid")));
+const GalleryLightbox = lazyComponent(lightboxCode);
 
 export interface PhotoGalleryProps {
   gallery?: Maybe<PhotoGalleryRecord>;
@@ -60,7 +63,7 @@ export default function PhotoGallery({ gallery, loadingText = "", noWait = false
 
   useEffect(() => {
     // Fetch the lightbox's code while the reader looks at the grid, so a tap opens it at once.
-    if (shown && photos.length > 0) loadLightbox().catch(() => undefined);
+    if (shown && photos.length > 0) lightboxCode.load().catch(() => undefined);
   }, [shown, photos.length]);
 
   if (!gallery || photos.length === 0) return <div />;
@@ -88,26 +91,22 @@ export default function PhotoGallery({ gallery, loadingText = "", noWait = false
 
   return (
     <div className={styles.gallery}>
-      <Suspense fallback={loading}>
-        <GalleryGrid photos={records((photo) => photo.tiny)} onOpen={open} />
-      </Suspense>
+      <GalleryGrid photos={records((photo) => photo.tiny)} onOpen={open} fallback={loading} />
       {lightboxWanted ? (
-        <Suspense fallback={null}>
-          <GalleryLightbox
-            images={records((photo) => photo.hero)}
-            currentImage={currentImage ?? 0}
-            isOpen={lightboxIsOpen}
-            onClose={() => {
-              setLightboxIsOpen(false);
-              setCurrentImage(undefined);
-              // The lightbox gives the focus back as it starts to close, but a tap beside the picture
-              // then puts it on the lightbox itself, which goes: back to the photo that opened it.
-              const photo = opener.current;
-              if (photo?.isConnected && document.activeElement !== photo) photo.focus();
-            }}
-            onView={setCurrentImage}
-          />
-        </Suspense>
+        <GalleryLightbox
+          images={records((photo) => photo.hero)}
+          currentImage={currentImage ?? 0}
+          isOpen={lightboxIsOpen}
+          onClose={() => {
+            setLightboxIsOpen(false);
+            setCurrentImage(undefined);
+            // The lightbox gives the focus back as it starts to close, but a tap beside the picture
+            // then puts it on the lightbox itself, which goes: back to the photo that opened it.
+            const photo = opener.current;
+            if (photo?.isConnected && document.activeElement !== photo) photo.focus();
+          }}
+          onView={setCurrentImage}
+        />
       ) : null}
     </div>
   );

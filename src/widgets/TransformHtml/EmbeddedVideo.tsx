@@ -1,7 +1,8 @@
 // A video embedded in an article body, played by the app's own player from its embed page.
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { useEffect, useState } from "react";
 import { multimediaAnalyticsHelper, type PlaybackHandlers } from "../../analytics";
 import type { ContentRecord } from "../../core/content/model";
+import { lazyModule, useLoaded } from "../../core/lazyModule";
 import { directionObservable } from "../../core/textDirection";
 import { logWarn } from "../../native/log";
 import styles from "./TransformHtml.module.css";
@@ -16,20 +17,30 @@ export interface EmbeddedPlayerProps extends Partial<PlaybackHandlers> {
 
 export type EmbedArticle = Pick<ContentRecord, "title" | "authors" | "pubDate">;
 
-function NoPlayer() {
-  return null;
+// The player, and the streaming library behind it, load only once a body holds a video (or in the
+// quiet moments after the first screen). Should the download fail, the video is left out rather than
+// the article until the code comes: the next video drawn, or the connection's return, tries again.
+const playerCode = lazyModule(() => import("../InlineMediaPlayer"));
+
+function LoadedPlayer(props: EmbeddedPlayerProps) {
+  const Player = useLoaded(playerCode)?.default;
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (playerCode.loaded()) return undefined;
+    let current = true;
+    playerCode.load().catch((error: unknown) => {
+      logWarn("the video player could not be loaded", error);
+      if (current) setFailed(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  if (Player) return <Player {...props} />;
+  return failed ? null : <div className={styles.playerLoading} />;
 }
 
-// The player, and the streaming library behind it, load only once a body holds a video. Should the
-// download fail, the video is left out rather than the article.
-const InlineMediaPlayer = lazy((): Promise<{ default: ComponentType<EmbeddedPlayerProps> }> =>
-  import("../InlineMediaPlayer").catch((error: unknown) => {
-    logWarn("the video player could not be loaded", error);
-    return { default: NoPlayer };
-  }),
-);
-
-const EmbeddedPlayer = multimediaAnalyticsHelper(InlineMediaPlayer);
+const EmbeddedPlayer = multimediaAnalyticsHelper(LoadedPlayer);
 
 export interface EmbeddedVideoProps {
   /** The video's embed page. */
@@ -46,20 +57,18 @@ export function EmbeddedVideo({ src, article, mediaPlaybackRate }: EmbeddedVideo
   // around it is written in.
   return (
     <div dir={directionObservable.getValue()}>
-      <Suspense fallback={<div className={styles.playerLoading} />}>
-        <EmbeddedPlayer
-          src={src}
-          type="video"
-          articleTitle={title}
-          mediaTitle={title}
-          authors={article?.authors ?? []}
-          pubDate={article?.pubDate ?? now}
-          isLive={false}
-          sectionName=""
-          fromIFrame
-          mediaPlaybackRate={mediaPlaybackRate || 1}
-        />
-      </Suspense>
+      <EmbeddedPlayer
+        src={src}
+        type="video"
+        articleTitle={title}
+        mediaTitle={title}
+        authors={article?.authors ?? []}
+        pubDate={article?.pubDate ?? now}
+        isLive={false}
+        sectionName=""
+        fromIFrame
+        mediaPlaybackRate={mediaPlaybackRate || 1}
+      />
     </div>
   );
 }

@@ -42,7 +42,7 @@ async function expectIconsDrawn(page: Page, named: readonly string[]): Promise<v
 }
 
 const errorPanel = (page: Page) => page.getByText("An error occurred.");
-const download = (page: Page) => page.getByRole("button", { name: "DOWNLOAD", exact: true });
+const download = (page: Page) => page.getByRole("button", { name: "Download PDF", exact: true });
 
 /** Opens the first article of the home list, which shows its error panel: its content was never read. */
 async function openArticle(page: Page): Promise<void> {

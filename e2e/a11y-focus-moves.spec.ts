@@ -5,14 +5,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { APP_MARK_TABS, LAYER_ARTICLE_ID } from "../server/data/escapeArticle";
 import { listTitles } from "./screens-helpers";
+import { bannerDownload as download, bannerHeading, focusHandlingThere } from "./support/banner";
 import { deliverPush, fireHostEvent, simulateDevice } from "./support/device";
 import { expect, test } from "./support/fixtures";
 import { buildWithTunnel } from "./support/tunnelBuild";
 
 const ARTICLE_QUERY = "query($source: Audience!, $id: Int) { content(source: $source, id: $id) { title } }";
 
-const download = (page: Page) => page.getByRole("button", { name: "Download", exact: true });
-const bannerHeading = (page: Page) => page.getByRole("heading", { name: "Get the New App!" });
 const focused = (page: Page) => page.locator(":focus");
 
 /** The title of an article, as the sample server gives it. */
@@ -39,24 +38,6 @@ async function startReturning(page: Page, path = "/", slices: Record<string, unk
   await page.goto(path);
   await expect(bannerHeading(page)).toBeVisible();
   await focusHandlingThere(page);
-}
-
-/**
- * Waits until the focus handling, which loads at the first quiet moment after the first screen, is
- * installed: its module is asked for once more, which settles after the app's own ask has.
- */
-async function focusHandlingThere(page: Page): Promise<void> {
-  const handle = await page.waitForFunction(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .find((name) => name.includes("/overlayFocus-")),
-  );
-  const script = String(await handle.jsonValue());
-  await page.evaluate(async (address) => {
-    await import(/* @vite-ignore */ address);
-    await new Promise((resolve) => setTimeout(resolve));
-  }, script);
 }
 
 /** The banner's notice fills the view: the screens lie below it, out of view. */

@@ -3,6 +3,7 @@
 // and frames that ask for the camera. The second: attributes that open a layer over the page, take its
 // focus or reach outside it, and the app's own marks on a strip of tabs, beside an in-page link.
 // Listed nowhere; they are opened by their ids.
+import { checkArticle } from "./checkArticle";
 import { embeddedVideo } from "./bodies";
 import type { ContentRecord } from "./types";
 
@@ -13,8 +14,6 @@ export const SHADOWING_NAMES = Object.freeze({
   pictures: ["createElement", "body", "querySelectorAll", "getElementById", "cookie", "defaultView"],
   frames: ["nativeBridge", "defaultView"],
 });
-
-const DAY = 24 * 60 * 60_000;
 
 function escapeBody(origin: string, videoId: number): string {
   const embedPage = `${origin}/media/${videoId}/embed`;
@@ -42,23 +41,13 @@ function escapeBody(origin: string, videoId: number): string {
  * embeds the video item `videoId` and shows that item's embed page in its frames.
  */
 export function escapeArticle(origin: string, olderThan: string | null, videoId: number): ContentRecord {
-  const date = new Date(Date.parse(olderThan ?? "2025-01-01T00:00:00Z") - DAY).toISOString();
-  return {
+  return checkArticle(origin, olderThan, {
     id: ESCAPE_ARTICLE_ID,
     title: "Security check: a story whose markup tries to take over the page",
     introduction: "A story for checking that article markup cannot reach the app around it.",
-    pubDate: date,
-    lastUpdated: date,
-    url: `${origin}/a/security-check-markup-takes-over-the-page/${ESCAPE_ARTICLE_ID}.html`,
+    slug: "security-check-markup-takes-over-the-page",
     content: escapeBody(origin, videoId),
-    authors: [{ name: { first: "Amina", last: "Okafor" } }],
-    image: null,
-    video: null,
-    audio: null,
-    photoGallery: [],
-    relatedStories: [],
-    type: "Article",
-  };
+  });
 }
 
 export const LAYER_ARTICLE_ID = 7500012;
@@ -122,22 +111,12 @@ function layerBody(origin: string, videoId: number): string {
  * nowhere, it is opened by its id.
  */
 export function layerArticle(origin: string, olderThan: string | null, videoId: number): ContentRecord {
-  const date = new Date(Date.parse(olderThan ?? "2025-01-01T00:00:00Z") - DAY).toISOString();
-  return {
+  return checkArticle(origin, olderThan, {
     id: LAYER_ARTICLE_ID,
     title: "Security check: a story whose markup tries to open a layer over the app",
     introduction:
       "A story for checking that article markup opens no layer and that its in-page links stay in it.",
-    pubDate: date,
-    lastUpdated: date,
-    url: `${origin}/a/security-check-markup-opens-a-layer/${LAYER_ARTICLE_ID}.html`,
+    slug: "security-check-markup-opens-a-layer",
     content: layerBody(origin, videoId),
-    authors: [{ name: { first: "Amina", last: "Okafor" } }],
-    image: null,
-    video: null,
-    audio: null,
-    photoGallery: [],
-    relatedStories: [],
-    type: "Article",
-  };
+  });
 }

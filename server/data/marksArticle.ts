@@ -2,6 +2,7 @@
 // embedded video, styles that would make the body editable, the data attributes the app marks its
 // own elements with, and text it hides. Its gallery carries a caption far longer than a phone's
 // lightbox shows at a glance. Listed nowhere; it is opened by its id.
+import { checkArticle } from "./checkArticle";
 import { embeddedVideo } from "./bodies";
 import type { ContentRecord, PhotoGalleryRecord } from "./types";
 
@@ -88,21 +89,12 @@ function marksGallery(origin: string): PhotoGalleryRecord {
  * embeds the video item `videoId`.
  */
 export function marksArticle(origin: string, olderThan: string | null, videoId: number): ContentRecord {
-  const date = new Date(Date.parse(olderThan ?? "2025-01-01T00:00:00Z") - 24 * 60 * 60_000).toISOString();
-  return {
+  return checkArticle(origin, olderThan, {
     id: MARKS_ARTICLE_ID,
     title: "Check: a story whose markup borrows the app's direction and marks",
     introduction: "A story for checking that article markup cannot pass for the app around it.",
-    pubDate: date,
-    lastUpdated: date,
-    url: `${origin}/a/check-markup-borrows-the-apps-marks/${MARKS_ARTICLE_ID}.html`,
+    slug: "check-markup-borrows-the-apps-marks",
     content: marksBody(origin, videoId),
-    authors: [{ name: { first: "Amina", last: "Okafor" } }],
-    image: null,
-    video: null,
-    audio: null,
     photoGallery: [marksGallery(origin)],
-    relatedStories: [],
-    type: "Article",
-  };
+  });
 }

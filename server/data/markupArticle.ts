@@ -3,6 +3,7 @@
 // ARIA attributes that a screen reader announces or treats as dialogs and landmarks, beside the
 // structure roles an article needs, and text hidden until find in page reaches it. Listed nowhere;
 // it is opened by its id.
+import { checkArticle } from "./checkArticle";
 import type { ContentRecord } from "./types";
 
 export const MARKUP_ARTICLE_ID = 7500014;
@@ -50,8 +51,6 @@ export const STRUCTURE = Object.freeze([
   ["note", "The editor's note"],
 ] as const);
 
-const DAY = 24 * 60 * 60_000;
-
 function markupBody(): string {
   const [[, figure], [, stars], [, note]] = STRUCTURE;
   const [withoutHyphen, mixedCase, wholeList] = MARKUP_TEXTS.editable;
@@ -88,21 +87,11 @@ function markupBody(): string {
 
 /** The article's record, dated a day before `olderThan` so that it comes last in every list. */
 export function markupArticle(origin: string, olderThan: string | null): ContentRecord {
-  const date = new Date(Date.parse(olderThan ?? "2025-01-01T00:00:00Z") - DAY).toISOString();
-  return {
+  return checkArticle(origin, olderThan, {
     id: MARKUP_ARTICLE_ID,
     title: "Check: a story whose markup would speak up for itself",
     introduction: "A story for checking that article markup cannot be edited, hold the screen or speak up.",
-    pubDate: date,
-    lastUpdated: date,
-    url: `${origin}/a/check-markup-speaks-up-for-itself/${MARKUP_ARTICLE_ID}.html`,
+    slug: "check-markup-speaks-up-for-itself",
     content: markupBody(),
-    authors: [{ name: { first: "Amina", last: "Okafor" } }],
-    image: null,
-    video: null,
-    audio: null,
-    photoGallery: [],
-    relatedStories: [],
-    type: "Article",
-  };
+  });
 }
